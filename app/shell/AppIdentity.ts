@@ -1,0 +1,4 @@
+export const AppIdentity = {
+  name: 'tarvelo',
+  displayName: 'Tarvelo',
+} as const;

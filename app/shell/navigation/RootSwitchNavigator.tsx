@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AuthStackNavigator } from '../../account/navigation/AuthStackNavigator';
+import { OnboardingStackNavigator } from '../../account/navigation/OnboardingStackNavigator';
+import { OTPScreen } from '../../account/screens/OTPScreen';
+
+import { AppDrawerNavigator } from './AppDrawerNavigator';
+import { RouteNavigator } from './RouteNavigator';
+import type { RootParamList } from './routes';
+import { rootOptions } from './screenOptions';
+
+const Root = createStackNavigator<RootParamList>();
+
+/**
+ * The root of the navigation tree. It shows one route at a time: routes are
+ * opened with `openRootRoute`, which replaces the current one.
+ */
+export function RootSwitchNavigator() {
+  return (
+    <Root.Navigator initialRouteName="RouteNavigator" screenOptions={rootOptions}>
+      <Root.Screen name="Login" component={AuthStackNavigator} />
+      <Root.Screen name="Drawer" component={AppDrawerNavigator} />
+      <Root.Screen name="RouteNavigator" component={RouteNavigator} />
+      <Root.Screen name="OnBoardStack" component={OnboardingStackNavigator} />
+      <Root.Screen name="OTP" component={OTPScreen} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,118 @@
+import path from 'node:path';
+
+import Fastify from 'fastify';
+
+import { installCors } from './cors';
+import { openDatabase, type Database } from './db/database';
+import { seedDatabase } from './db/seed';
+import { FaultStore, installFaults } from './dev/faults';
+import { installPush, PushHub } from './dev/push';
+import { installTelemetry, TelemetryLog } from './dev/telemetry';
+import { API_BASE_PATH, pathOf, REPO_ROOT } from './paths';
+import type { RouteContext } from './routes/context';
+import { referalRoutes } from './routes/referal';
+import { utilityRoutes } from './routes/utility';
+import { installPages } from './web/pages';
+import { installWebBuild } from './web/static';
+
+export type { Database } from './db/database';
+
+export const DEFAULT_DEMO_EMAIL = 'demo@tarvelo.example';
+export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
+
+export interface DevServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder for the SQLite file; without one the database is in memory and gone on close. */
+  dataDir?: string;
+  /** The web build to serve at "/"; defaults to <repo>/dist. */
+  webDir?: string;
+  /** No console output: no start banner, no request lines. */
+  quiet?: boolean;
+  demoEmail?: string;
+  demoPassword?: string;
+}
+
+export interface DevServer {
+  /** Base address of the API operations: origin + "/lumivarpub_v7/api/TaldoData". */
+  url: string;
+  /** Scheme, host and port, e.g. "http://127.0.0.1:8080"; the dev tools live under it. */
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+  db: Database;
+}
+
+function originFor(host: string, port: number): string {
+  // A wildcard listen address cannot be dialled; loopback reaches it from this machine.
+  const reachable = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const demo = {
+    email: opts.demoEmail ?? DEFAULT_DEMO_EMAIL,
+    password: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+  };
+  const db = openDatabase(opts.dataDir);
+  // Fastify's own logger is off: it prints whole URLs, and query strings may carry secrets.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  try {
+    await seedDatabase(db, demo);
+
+    // Hooks run in the order added: CORS first, so injected faults still reach the browser.
+    installCors(app);
+    installFaults(app, new FaultStore());
+    if (!opts.quiet) {
+      app.addHook('onResponse', async (request, reply) => {
+        const ms = reply.elapsedTime.toFixed(0);
+        console.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
+      });
+    }
+
+    const context: RouteContext = { db };
+    for (const routes of [utilityRoutes, referalRoutes]) {
+      await app.register(routes, { ...context, prefix: API_BASE_PATH });
+    }
+
+    installPush(app, new PushHub());
+    installTelemetry(app, new TelemetryLog());
+    installPages(app);
+    await installWebBuild(app, opts.webDir ?? path.join(REPO_ROOT, 'dist'));
+
+    await app.listen({ port: opts.port ?? 0, host });
+  } catch (error) {
+    await app.close();
+    db.close();
+    throw error;
+  }
+
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+  const origin = originFor(host, port);
+
+  if (!opts.quiet) {
+    console.log(`Tarvelo dev server at ${origin}`);
+    console.log(`  API base: ${origin}${API_BASE_PATH}`);
+    console.log(`  Data: ${opts.dataDir ?? 'in memory (gone when the server stops)'}`);
+    // The demo account exists only in this local database; showing it is how developers learn it.
+    // eslint-disable-next-line no-restricted-syntax
+    console.log(`  Demo account: ${demo.email} / ${demo.password}`);
+  }
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: origin + API_BASE_PATH,
+    origin,
+    port,
+    db,
+    close() {
+      closing ??= app.close().then(() => {
+        db.close();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,117 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+
+const root = join(__dirname, '..');
+export const screenshotDir = join(root, 'e2e', 'screenshots');
+
+/** Chromium from CHROMIUM_PATH or from PATH; null when neither has one. */
+export function findChromium(): string | null {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return null;
+}
+
+/**
+ * `describe` when a browser is at hand. Outside CI a missing browser skips the
+ * suite with a note; under CI=true it fails the run.
+ */
+export function describeWithBrowser(name: string, suite: () => void): void {
+  const path = findChromium();
+  if (path) {
+    describe(name, suite);
+    return;
+  }
+  if (process.env.CI === 'true') {
+    describe(name, () => {
+      it('needs Chromium', () => {
+        throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
+      });
+    });
+    return;
+  }
+
+  console.warn(`Skipping "${name}": no Chromium on PATH or in CHROMIUM_PATH`);
+  describe.skip(name, suite);
+}
+
+export interface AppUnderTest {
+  origin: string;
+  browser: Browser;
+  /** A fresh browser profile (empty storage), with the given stored values. */
+  newPage(stored?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startApp(): Promise<AppUnderTest> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found');
+  const server = await startDevServer({ port: 0, quiet: true, webDir: join(root, 'dist') });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const switchFault = async (method: string, body?: unknown) => {
+    const response = await fetch(`${server.origin}/dev/faults`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`fault switch answered ${response.status}`);
+  };
+  return {
+    origin: server.origin,
+    browser,
+    async newPage(stored = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // A script text, not a function: the test code is compiled for Node, and a compiled
+      // function may call helpers that don't exist in the page.
+      await context.addInitScript({
+        content: `(() => {
+          // Only in the app's own pages, and only before its first start in this profile:
+          // a reload keeps what the app wrote.
+          if (location.origin !== ${JSON.stringify(server.origin)}) return;
+          if (localStorage.getItem('e2e:seeded')) return;
+          localStorage.setItem('e2e:seeded', '1');
+          const values = ${JSON.stringify(stored)};
+          for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+        })();`,
+      });
+      const page = await context.newPage();
+      return { context, page };
+    },
+    fault: (fault) => switchFault('POST', fault),
+    clearFaults: () => switchFault('DELETE'),
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}

@@ -1,0 +1,91 @@
+// Shared by the start, build and test scripts: builds the web app when its
+// sources changed since the last build, and reports the bundle's size.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+export const distDir = join(root, 'dist');
+const stampFile = join(distDir, '.build-stamp');
+
+const SOURCES = [
+  'app',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
+
+function* files(path) {
+  if (!existsSync(path)) return;
+  const stat = statSync(path);
+  if (stat.isFile()) {
+    yield path;
+    return;
+  }
+  for (const name of readdirSync(path).sort()) {
+    if (name === '__tests__' || /\.test\.tsx?$/.test(name)) continue;
+    yield* files(join(path, name));
+  }
+}
+
+export function sourceHash() {
+  const hash = createHash('sha256');
+  for (const source of SOURCES) {
+    for (const file of files(join(root, source))) {
+      hash.update(relative(root, file));
+      hash.update(readFileSync(file));
+    }
+  }
+  // Settings are written into the bundle, so a changed setting means a new build.
+  for (const name of Object.keys(process.env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${process.env[name]}`);
+  }
+  return hash.digest('hex');
+}
+
+export function isBuildCurrent() {
+  return existsSync(stampFile) && readFileSync(stampFile, 'utf8') === sourceHash();
+}
+
+export function bundleSize() {
+  let total = 0;
+  let gzip = 0;
+  for (const file of files(join(distDir, '_expo'))) {
+    if (!file.endsWith('.js')) continue;
+    const bytes = readFileSync(file);
+    total += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { total, gzip };
+}
+
+export function printBundleSize() {
+  const { total, gzip } = bundleSize();
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`web bundle JavaScript: ${kb(total)} total, ${kb(gzip)} gzip`);
+}
+
+/** Builds when needed; `force` builds anyway. Exits the process when the build fails. */
+export function buildWeb({ force = false } = {}) {
+  if (!force && isBuildCurrent()) {
+    console.log('web build is up to date');
+    return;
+  }
+  const hash = sourceHash();
+  console.log('building the web app (expo export --platform web)...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    console.error('web build failed');
+    process.exit(result.status ?? 1);
+  }
+  writeFileSync(stampFile, hash);
+}
