@@ -4,10 +4,19 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
+  // Only types and modules are compiled away: functions handed to the browser
+  // (page.evaluate) must stay plain modern JavaScript without compiler helpers.
   transform: {
-    '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+    '^.+\\.tsx?$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
   },
-  transformIgnorePatterns: ['node_modules/(?!(expo|expo-constants|expo-modules-core)/)'],
   testTimeout: 90000,
   maxWorkers: 2,
 };

@@ -81,7 +81,13 @@ export function buildWeb({ force = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' },
+    // Local builds are development builds of the app: they may open development screens.
+    env: {
+      ...process.env,
+      CI: process.env.CI ?? '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_TARVELO_DEV_TOOLS: process.env.EXPO_PUBLIC_TARVELO_DEV_TOOLS ?? '1',
+    },
   });
   if (result.status !== 0) {
     console.error('web build failed');

@@ -1,4 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,11 +11,14 @@ import { appState } from '../platform/appState';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 
+import { isKitGalleryRequested, KitGalleryRoute } from './devTools';
 import { ErrorBoundary } from './kit/ErrorBoundary';
+import { iconFontAssets } from './kit/Icon';
 import { ToastHost } from './kit/Toast';
 import { logger } from './logger';
 import { rootNavigation } from './navigation/rootNavigation';
 import { RootSwitchNavigator } from './navigation/RootSwitchNavigator';
+import { fontAssets } from './resources/fonts';
 import { store } from './store';
 
 void splash.preventAutoHide();
@@ -43,7 +48,11 @@ export async function preparePushMessaging(): Promise<void> {
   }
 }
 
+const FONTS = { ...fontAssets, ...iconFontAssets, ...MaterialCommunityIcons.font };
+
 export function AppRoot() {
+  // Texts wait for the app's fonts; a font that fails to load falls back to the system one.
+  const [fontsLoaded, fontError] = useFonts(FONTS);
   const [, setAppStateValue] = useState(() => appState.currentState());
   // Bumped by the error boundary to start the navigation tree afresh.
   const [generation, setGeneration] = useState(0);
@@ -61,6 +70,9 @@ export function AppRoot() {
   }, []);
 
   const restart = useCallback(() => setGeneration((value) => value + 1), []);
+
+  if (!fontsLoaded && !fontError) return null;
+  if (isKitGalleryRequested()) return <KitGalleryRoute />;
 
   return (
     <GestureHandlerRootView style={styles.root}>
