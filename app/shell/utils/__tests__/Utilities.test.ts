@@ -508,5 +508,4 @@ describe('analytics, toast and device', () => {
     expect(deviceHeight()).toBe(height);
     get.mockRestore();
   });
-
 });
