@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     dataDir: path.resolve(env.DEVSERVER_DATA || path.join(REPO_ROOT, '.devserver-data')),
     demoEmail: env.DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    signingSecret: env.DEVSERVER_SIGNING_SECRET || undefined,
   });
 
   let stopping = false;

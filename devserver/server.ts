@@ -1,15 +1,27 @@
 import path from 'node:path';
 
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installCors } from './cors';
 import { openDatabase, type Database } from './db/database';
 import { seedDatabase } from './db/seed';
+import { UNVERIFIED_ACCOUNT } from './db/seed-data';
+import { SessionStore } from './db/sessions';
+import { installAccountTools } from './dev/accounts';
 import { FaultStore, installFaults } from './dev/faults';
+import { createMarketDbLinks } from './dev/marketdb-links';
+import { OneTimeCodes } from './dev/one-time-codes';
 import { installPush, PushHub } from './dev/push';
 import { installTelemetry, TelemetryLog } from './dev/telemetry';
 import { API_BASE_PATH, pathOf, REPO_ROOT } from './paths';
+import { accountRoutes } from './routes/account';
 import type { RouteContext } from './routes/context';
+import { feedbackRoutes } from './routes/feedback';
+import { learningTokenRoutes } from './routes/learning-token';
+import { mailRoutes } from './routes/mail';
+import { otpRoutes } from './routes/otp';
+import { preferencesRoutes } from './routes/preferences';
+import { profileRoutes } from './routes/profile';
 import { referalRoutes } from './routes/referal';
 import { utilityRoutes } from './routes/utility';
 import { installPages } from './web/pages';
@@ -32,6 +44,10 @@ export interface DevServerOptions {
   quiet?: boolean;
   demoEmail?: string;
   demoPassword?: string;
+  /** Signs the market-database addresses; without one each start makes its own. */
+  signingSecret?: string;
+  /** Milliseconds since the epoch; tests move it to see one-time codes and addresses expire. */
+  clock?: () => number;
 }
 
 export interface DevServer {
@@ -42,6 +58,23 @@ export interface DevServer {
   port: number;
   close(): Promise<void>;
   db: Database;
+}
+
+/**
+ * The app sends `Content-Type: application/json` on bodiless requests too (a DELETE, for one),
+ * which the default parser refuses; an empty body is simply no body.
+ */
+function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const json = body.toString();
+    if (json === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, json, done);
+  });
 }
 
 function originFor(host: string, port: number): string {
@@ -59,8 +92,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const db = openDatabase(opts.dataDir);
   // Fastify's own logger is off: it prints whole URLs, and query strings may carry secrets.
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  const clock = opts.clock ?? Date.now;
   try {
     await seedDatabase(db, demo);
+    acceptEmptyJsonBodies(app);
 
     // Hooks run in the order added: CORS first, so injected faults still reach the browser.
     installCors(app);
@@ -72,10 +107,28 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       });
     }
 
-    const context: RouteContext = { db };
-    for (const routes of [utilityRoutes, referalRoutes]) {
+    const context: RouteContext = {
+      db,
+      sessions: new SessionStore(db, clock),
+      codes: new OneTimeCodes(clock),
+      marketDbLinks: createMarketDbLinks(opts.signingSecret, clock),
+      clock,
+      say: opts.quiet ? () => {} : (line) => console.log(line),
+    };
+    for (const routes of [
+      utilityRoutes,
+      referalRoutes,
+      accountRoutes,
+      otpRoutes,
+      feedbackRoutes,
+      mailRoutes,
+      preferencesRoutes,
+      learningTokenRoutes,
+      profileRoutes,
+    ]) {
       await app.register(routes, { ...context, prefix: API_BASE_PATH });
     }
+    installAccountTools(app, context);
 
     installPush(app, new PushHub());
     installTelemetry(app, new TelemetryLog());
@@ -100,6 +153,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     // The demo account exists only in this local database; showing it is how developers learn it.
     // eslint-disable-next-line no-restricted-syntax
     console.log(`  Demo account: ${demo.email} / ${demo.password}`);
+    // Printed beside the demo account for the same reason: it exists to try the 501 answer.
+    const pending = UNVERIFIED_ACCOUNT;
+    // eslint-disable-next-line no-restricted-syntax
+    console.log(`  Unverified account (answers 501): ${pending.email} / ${pending.password}`);
+    console.log(`  One-time codes: printed here, and at GET ${origin}/dev/otp?mobileNumber=`);
   }
 
   let closing: Promise<void> | undefined;

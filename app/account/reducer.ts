@@ -1,30 +1,41 @@
 import type { AppAction } from '../shell/store/actions';
 import { ActionTypes } from '../shell/store/ActionTypes';
 
+import type {
+  CountryOption,
+  CountryReferralConfig,
+  ExistenceAnswer,
+  OtpInformation,
+  UserPreferences,
+} from './types';
+
 export interface UserState {
   isLogin: boolean;
   isLoginPending: boolean;
   loginStatusCode: number | null;
   loading: boolean;
-  countries: unknown;
+  countries: CountryOption[] | null | undefined;
   companies: unknown;
-  signUpStatus: unknown;
-  isOtpSent: unknown;
-  otpInformation: unknown;
-  isOtpVerified: unknown;
+  signUpStatus: boolean | null;
+  isOtpSent: boolean | null | undefined;
+  /** The one-time-code information; an empty list after a verification. */
+  otpInformation: OtpInformation | [] | null | undefined;
+  isOtpVerified: boolean | null | undefined;
+  /** True when the address is taken; null after a reset. */
   isEmailExists: unknown;
-  isPhoneNumberExists: unknown;
+  isPhoneNumberExists: ExistenceAnswer | null | undefined;
   feedbackLoading: boolean;
-  feedbackMessageStatus: unknown;
+  feedbackMessageStatus: boolean | null | undefined;
   forgotPwdLoading: boolean;
   sendPwdStatus: unknown;
-  isVerifyEmailSent: unknown;
-  preferences: Record<string, string[]> | null;
-  countryReferralConfigs: Record<string, unknown>;
+  isVerifyEmailSent: boolean | null;
+  preferences: UserPreferences | null | undefined;
+  /** Not set after a failed or empty configuration request: test it before reading. */
+  countryReferralConfigs: CountryReferralConfig | Record<string, never> | undefined;
   vouchers: unknown[];
   vouchersLoading: boolean;
   /** Not set until the first referral-code check. */
-  isReferralCodeExists?: unknown;
+  isReferralCodeExists?: boolean | null;
 }
 
 export const initialUserState: UserState = {
@@ -51,12 +62,113 @@ export const initialUserState: UserState = {
   vouchersLoading: false,
 };
 
+function firstConfig(value: unknown): CountryReferralConfig | undefined {
+  return Array.isArray(value) && value.length > 0 ? (value[0] as CountryReferralConfig) : undefined;
+}
+
+function recordIdOf(entry: unknown): unknown {
+  return entry !== null && typeof entry === 'object'
+    ? (entry as { Record_ID?: unknown }).Record_ID
+    : undefined;
+}
+
+/** Pages follow each other; an entry whose `Record_ID` is already listed is not added again. */
+function withPage(vouchers: unknown[], page: unknown): unknown[] {
+  if (!Array.isArray(page)) return vouchers;
+  const seen = new Set(vouchers.map(recordIdOf));
+  const next = [...vouchers];
+  for (const entry of page) {
+    const id = recordIdOf(entry);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    next.push(entry);
+  }
+  return next;
+}
+
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
   switch (action.type) {
+    case ActionTypes.LOGIN:
+      return { ...state, isLoginPending: action.isLoginPending };
+    case ActionTypes.LOGIN_SUCCESS:
+      return {
+        ...state,
+        isLogin: true,
+        isLoginPending: false,
+        loading: false,
+        loginStatusCode: action.status,
+      };
+    case ActionTypes.RESET_LOGIN_STATUS:
+      return { ...state, loginStatusCode: null };
     case ActionTypes.LOADING:
       return { ...state, loading: true };
+    case ActionTypes.SET_SIGNUP_STATUS:
+      return { ...state, signUpStatus: action.signUpStatus, loading: false };
+    case ActionTypes.RESET_SIGNUP_STATUS:
+      return { ...state, signUpStatus: null };
+    case ActionTypes.LOADING_COUNTRIES_COMPLETE:
+      return { ...state, countries: action.countries, loading: false };
+    case ActionTypes.LOADING_COMPANIES_COMPLETE:
+      return { ...state, companies: action.companies, loading: false };
+    case ActionTypes.SET_OTP_INFORMATION:
+      return { ...state, otpInformation: action.otpInformation, loading: false };
+    case ActionTypes.RESET_OTP_INFORMATION:
+      return { ...state, otpInformation: [], loading: false };
+    case ActionTypes.SET_OTP_STATUS:
+      return { ...state, isOtpSent: action.isOtpSent, loading: false };
+    case ActionTypes.VERIFY_OTP:
+      return { ...state, isOtpVerified: action.isOtpVerified, loading: false };
+    case ActionTypes.RESET_OTP:
+      return { ...state, isOtpSent: null, isOtpVerified: null };
+    case ActionTypes.SET_EMAIL_EXIST_STATUS:
+      return {
+        ...state,
+        isEmailExists: action.isEmailExists,
+        loading: false,
+        forgotPwdLoading: false,
+      };
     case ActionTypes.RESET_EMAIL_EXIST_STATUS:
       return { ...state, isEmailExists: null };
+    case ActionTypes.SET_REFERRAL_EXIST_STATUS:
+      return {
+        ...state,
+        isReferralCodeExists: action.isReferralCodeExists,
+        loading: false,
+        forgotPwdLoading: false,
+      };
+    case ActionTypes.RESET_REFERRAL_EXIST_STATUS:
+      return { ...state, isReferralCodeExists: null };
+    case ActionTypes.SET_RE_VERIFY_EMAIL_STATUS:
+      return { ...state, isVerifyEmailSent: action.isVerifyEmailSent, loading: false };
+    case ActionTypes.RESET_RE_VERIFY_EMAIL_STATUS:
+      return { ...state, isVerifyEmailSent: null };
+    case ActionTypes.SET_PHONE_NUMBER_EXIST_STATUS:
+      return {
+        ...state,
+        isPhoneNumberExists: action.isPhoneNumberExists,
+        loading: false,
+        forgotPwdLoading: false,
+      };
+    case ActionTypes.RESET_PHONE_NUMBER_EXIST_STATUS:
+      return { ...state, isPhoneNumberExists: null };
+    case ActionTypes.SET_FEEDBACK_LOADING:
+      return { ...state, feedbackLoading: true };
+    case ActionTypes.SET_FEEDBACK_MESSAGE_STATUS:
+      return { ...state, feedbackMessageStatus: action.status, feedbackLoading: false };
+    case ActionTypes.SET_FORGOT_PWD_STATUS:
+      return { ...state, sendPwdStatus: action.status, loading: false, forgotPwdLoading: false };
+    case ActionTypes.RESET_FORGOT_PWD_STATUS:
+      return { ...state, sendPwdStatus: null };
+    case ActionTypes.SET_PREFERENCES:
+      return { ...state, preferences: action.data };
+    case ActionTypes.COUNTRY_REFERRAL_CONFIGS:
+      return { ...state, countryReferralConfigs: firstConfig(action.countryReferralConfigs) };
+    case ActionTypes.FETCH_VOUCHERS:
+      return { ...state, vouchers: withPage(state.vouchers, action.vouchers), loading: false };
+    case ActionTypes.VOUCHERS_LOADING:
+      return { ...state, vouchersLoading: action.isVouchersLoading };
+    case ActionTypes.RESET_VOUCHERS:
+      return { ...state, vouchers: [], loading: false };
     default:
       return { ...state };
   }

@@ -1,3 +1,4 @@
+import type { CompanyOption, CountryOption } from '../account/types';
 import type { AppAction } from '../shell/store/actions';
 import { ActionTypes } from '../shell/store/ActionTypes';
 
@@ -7,14 +8,17 @@ export interface SettingsState {
   saveProfileStatus: unknown;
   errorMessage: unknown;
   userProfile: Record<string, unknown> | null;
-  countries: unknown;
-  companies: unknown;
+  /** Null until loaded; not set when the request failed. */
+  countries: CountryOption[] | null | undefined;
+  /** The company list of the chosen country; null until loaded or after a failure. */
+  companies: unknown[] | null;
   isPhoneNumberExists: unknown;
   isEmailExists: unknown;
   otpStatus: unknown;
+  /** The country-table entry picked in the dial-code picker. */
   selectedCountryObj: unknown;
-  selectedCompanyFromList: unknown;
-  selectedCountryFromList: unknown;
+  selectedCompanyFromList: CompanyOption | null;
+  selectedCountryFromList: CountryOption | null;
 }
 
 export const initialSettingsState: SettingsState = {
@@ -38,8 +42,26 @@ export function settingsReducer(
   action: AppAction,
 ): SettingsState {
   switch (action.type) {
+    case ActionTypes.SETTINGS_LOADING:
+      return { ...state, loading: action.loading };
+    case ActionTypes.LOADING_COUNTRIES_COMPLETE_IN_SETTINGS:
+      return { ...state, countries: action.countries, loading: false };
+    case ActionTypes.LOADING_COMPANIES_COMPLETE_IN_SETTINGS:
+      return { ...state, companies: action.companies, loading: false };
     case ActionTypes.RESET_EMAIL_EXIST_STATUS:
       return { ...state, isEmailExists: null };
+    case ActionTypes.SET_COUNTRY_OBJECT:
+      return { ...state, selectedCountryObj: action.countryData };
+    case ActionTypes.RESET_COUNTRY_OBJECT:
+      return { ...state, selectedCountryObj: null };
+    case ActionTypes.SET_SELECTED_COUNTRY:
+      return { ...state, selectedCountryFromList: action.countryObject };
+    case ActionTypes.RESET_SELECTED_COUNTRY:
+      return { ...state, selectedCountryFromList: null };
+    case ActionTypes.SET_SELECTED_COMPANY:
+      return { ...state, selectedCompanyFromList: action.companyObject };
+    case ActionTypes.RESET_SELECTED_COMPANY:
+      return { ...state, selectedCompanyFromList: null };
     default:
       return { ...state };
   }

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 
 import { isKitGalleryRequested, KitGalleryRoute } from './devTools';
+import { AlertHost } from './kit/Alert';
 import { ErrorBoundary } from './kit/ErrorBoundary';
 import { iconFontAssets } from './kit/Icon';
 import { ToastHost } from './kit/Toast';
@@ -22,6 +23,8 @@ import { fontAssets } from './resources/fonts';
 import { store } from './store';
 
 void splash.preventAutoHide();
+// Pickers hand their result back through a callback in their route parameters.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export const PUSH_CHANNEL = {
   id: 'test-channel',
@@ -84,6 +87,7 @@ export function AppRoot() {
             </NavigationContainer>
           </ErrorBoundary>
           <ToastHost />
+          <AlertHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -326,7 +326,9 @@ describe('data folder', () => {
           expect.objectContaining({ ID: 1, DisplayName: 'Anglais' }),
           expect.objectContaining({ ID: 2 }),
         ]);
-        const users = second.db.prepare('SELECT Email, PasswordHash FROM users').all() as {
+        const users = second.db
+          .prepare("SELECT Email, PasswordHash FROM users WHERE Email LIKE 'demo@%'")
+          .all() as {
           Email: string;
           PasswordHash: string;
         }[];

@@ -25,3 +25,19 @@ export async function verifyPassword(password: string, stored: string): Promise<
   // Constant-time so response timing does not reveal how much of a guess matched.
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+const PASSWORD_SPECIALS = '!@#$%^&*()_+.,;:';
+
+/**
+ * The app's own rule for a new password (8 to 20 characters, a digit, a capital A-Z and one of
+ * its 16 special characters), checked again here because a client can skip its checks.
+ */
+export function meetsPasswordRule(password: string): boolean {
+  return (
+    password.length >= 8 &&
+    password.length <= 20 &&
+    /\d/.test(password) &&
+    /[A-Z]/.test(password) &&
+    [...password].some((char) => PASSWORD_SPECIALS.includes(char))
+  );
+}

@@ -1,41 +1,123 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { FunctionComponent } from 'react';
 
 import { PlaceholderScreen } from '../../shell/kit/PlaceholderScreen';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
+import { en } from '../../shell/locale/tables/en';
+import type { LanguageTable } from '../../shell/locale/types';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
 import { stackHeaderOptions } from '../../shell/navigation/screenOptions';
+import { CountryCodePicker } from '../../shell/pickers/CountryCodePicker';
+import { SearchFilterPicker } from '../../shell/pickers/SearchFilterPicker';
+import { fonts } from '../../shell/resources/fonts';
+import { setFontSize } from '../../shell/resources/ResponsiveSizing';
+import type { StoreState } from '../../shell/store';
 import { useAppSelector } from '../../shell/store/hooks';
+import { LoginScreen } from '../screens/LoginScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-function LoginScreen() {
-  const table = useAppSelector(selectLanguageTable);
-  return (
-    <PlaceholderScreen
-      route="Login"
-      title={tr(table, 'auth', 'welcome')}
-      lines={[tr(table, 'auth', 'loginToAccount')]}
-    />
-  );
+type AuthRouteName = keyof AuthStackParamList;
+type AuthTextKey = Extract<keyof (typeof en)['auth'], string>;
+
+interface AuthRoute {
+  name: AuthRouteName;
+  /** The header's title; null for routes drawn without a header. */
+  title: AuthTextKey | null;
+  /** What a screen still to come shows in its place, when it has no header title. */
+  placeholderTitle?: AuthTextKey;
+  noBackButton?: boolean;
 }
 
-/** The logged-out area. */
+/** The logged-out routes in their order of registration; the first is the initial route. */
+export const AUTH_STACK_ROUTES: readonly AuthRoute[] = [
+  { name: 'Login', title: null },
+  { name: 'SignUp', title: 'signUpTitle' },
+  { name: 'SearchFilterPicker', title: null },
+  { name: 'CountryCodePicker', title: null },
+  { name: 'OTP', title: null, placeholderTitle: 'otpVerification' },
+  { name: 'TnCScreen', title: null, placeholderTitle: 'tAndC' },
+  { name: 'ForgotPassword', title: 'forgotPwdTitle' },
+  { name: 'ResetPasswordScreen', title: 'resetPwdTitle', noBackButton: true },
+  { name: 'ForgotPasswordOTP', title: null, placeholderTitle: 'otpVerification' },
+  { name: 'ContactUsLogin', title: 'contactUsTitle' },
+  { name: 'FAQ', title: 'faqTitle' },
+];
+
+// The navigators receive the screen's `route`; screens built so far take what they need from
+// hooks.
+type AuthScreen = FunctionComponent<object>;
+
+const SCREENS: Partial<Record<AuthRouteName, AuthScreen>> = {
+  Login: LoginScreen,
+  SearchFilterPicker: SearchFilterPicker as AuthScreen,
+  CountryCodePicker: CountryCodePicker as AuthScreen,
+};
+
+/**
+ * The titles of this stack come from the English table when the current one has none, so a
+ * header never shows an empty title.
+ */
+function authText(table: LanguageTable, english: LanguageTable, key: AuthTextKey): string {
+  return tr(table, 'auth', key) || tr(english, 'auth', key);
+}
+
+function selectEnglishTable(state: StoreState): LanguageTable {
+  return state.locale.locales.en ?? en;
+}
+
+function placeholderFor(route: AuthRoute): AuthScreen {
+  const key = route.title ?? route.placeholderTitle;
+  function RoutePlaceholderScreen() {
+    const table = useAppSelector(selectLanguageTable);
+    const english = useAppSelector(selectEnglishTable);
+    return (
+      <PlaceholderScreen route={route.name} title={key ? authText(table, english, key) : ''} />
+    );
+  }
+  RoutePlaceholderScreen.displayName = `${route.name}Placeholder`;
+  return RoutePlaceholderScreen;
+}
+
+// Made once, so a language switch re-renders the placeholders instead of remounting them.
+const COMPONENTS: Record<AuthRouteName, AuthScreen> = Object.fromEntries(
+  AUTH_STACK_ROUTES.map((route) => [route.name, SCREENS[route.name] ?? placeholderFor(route)]),
+) as Record<AuthRouteName, AuthScreen>;
+
+export const authHeaderOptions: StackNavigationOptions = {
+  ...stackHeaderOptions,
+  headerTitleStyle: { fontFamily: fonts.avenirNextBold, fontSize: setFontSize(14) },
+};
+
+function optionsFor(
+  route: AuthRoute,
+  table: LanguageTable,
+  english: LanguageTable,
+): StackNavigationOptions {
+  if (route.title === null) return { headerShown: false };
+  const options: StackNavigationOptions = { title: authText(table, english, route.title) };
+  if (route.noBackButton) {
+    options.headerLeft = () => null;
+    options.gestureEnabled = false;
+  }
+  return options;
+}
+
+/** The logged-out area; it follows the language, retitling its headers when that changes. */
 export function AuthStackNavigator() {
   const table = useAppSelector(selectLanguageTable);
+  const english = useAppSelector(selectEnglishTable);
   return (
-    <Stack.Navigator
-      initialRouteName="Login"
-      screenOptions={{
-        ...stackHeaderOptions,
-        headerTitleStyle: { fontWeight: 'bold', fontSize: 14 },
-      }}
-    >
-      <Stack.Screen
-        name="Login"
-        component={LoginScreen}
-        options={{ title: tr(table, 'auth', 'loginTitle') }}
-      />
+    <Stack.Navigator initialRouteName="Login" screenOptions={authHeaderOptions}>
+      {AUTH_STACK_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={COMPONENTS[route.name]}
+          options={optionsFor(route, table, english)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,17 +1,56 @@
+import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { FunctionComponent } from 'react';
 
 import { HomeScreen } from '../../home/screens/HomeScreen';
+import { RoutePlaceholder } from '../kit/RoutePlaceholder';
+import { selectLanguageTable } from '../locale/selectors';
+import { CountryCodePicker } from '../pickers/CountryCodePicker';
+import { FilterScreen } from '../pickers/FilterScreen';
+import { SearchFilterPicker } from '../pickers/SearchFilterPicker';
+import { useAppSelector } from '../store/hooks';
 
-import type { AppStackParamList } from './routes';
-import { stackHeaderOptions } from './screenOptions';
+import { APP_STACK_ROUTES, type AppStackParamList, type AppStackRouteName } from './routes';
+import { appStackScreenOptions, stackHeaderOptions } from './screenOptions';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
-/** The main stack of the signed-in area, with the hub first. */
+type AppScreen<Name extends AppStackRouteName> = FunctionComponent<{
+  route: RouteProp<AppStackParamList, Name>;
+}>;
+
+type AppScreens = { [Name in AppStackRouteName]?: AppScreen<Name> };
+
+/** The screens built so far; every other route shows its title until its screen arrives. */
+const SCREENS: AppScreens = {
+  HomeScreen,
+  CountryCodePicker,
+  SearchFilterPicker,
+  FilterScreen,
+};
+
+function screenOf(name: AppStackRouteName): AppScreen<AppStackRouteName> {
+  // Each entry was checked against its own route's parameters above; read back by a name
+  // that could be any route, it can only be typed for all of them at once.
+  return (SCREENS[name] ?? RoutePlaceholder) as AppScreen<AppStackRouteName>;
+}
+
+/**
+ * The stack of every screen of the signed-in area, with the hub first. It follows the language:
+ * every title is looked up in the current table whenever that changes.
+ */
 export function AppStackNavigator() {
+  const table = useAppSelector(selectLanguageTable);
   return (
     <Stack.Navigator initialRouteName="HomeScreen" screenOptions={stackHeaderOptions}>
-      <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false }} />
+      {APP_STACK_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={screenOf(route.name)}
+          options={appStackScreenOptions(route, table)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

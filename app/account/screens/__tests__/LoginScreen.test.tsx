@@ -1,0 +1,374 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert as NativeAlert, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { startTestBackend, type TestBackend } from '../../../../testing/backend';
+import type { MemoryCrashReporter } from '../../../platform/memory/crash';
+import type { MemoryCredentials } from '../../../platform/memory/credentials';
+import type { MemoryDevice } from '../../../platform/memory/device';
+import type { MemoryNetwork } from '../../../platform/memory/network';
+import type { MemoryStorage } from '../../../platform/memory/storage';
+import { setConfigForTests } from '../../../shell/config';
+import { DefaultLocaleTables } from '../../../shell/locale/defaultTables';
+import { rootNavigation } from '../../../shell/navigation/rootNavigation';
+import { RootSwitchNavigator } from '../../../shell/navigation/RootSwitchNavigator';
+import { createAppStore, type AppStore } from '../../../shell/store';
+import { marketDatabaseRequests } from '../loginSuccess';
+
+jest.mock('../../../platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('../../../platform/memory/storage');
+  return { storage: createMemoryStorage() };
+});
+jest.mock('../../../platform/credentials', () => {
+  const { createMemoryCredentials } = jest.requireActual('../../../platform/memory/credentials');
+  return { credentials: createMemoryCredentials() };
+});
+jest.mock('../../../platform/network', () => {
+  const { createMemoryNetwork } = jest.requireActual('../../../platform/memory/network');
+  return { network: createMemoryNetwork(true) };
+});
+jest.mock('../../../platform/device', () => {
+  const { createMemoryDevice } = jest.requireActual('../../../platform/memory/device');
+  return { device: createMemoryDevice() };
+});
+jest.mock('../../../platform/crash', () => {
+  const { createMemoryCrash } = jest.requireActual('../../../platform/memory/crash');
+  return { crash: createMemoryCrash() };
+});
+jest.mock('../../../platform/push', () => {
+  const { createMemoryPush } = jest.requireActual('../../../platform/memory/push');
+  const push = createMemoryPush();
+  return { push, pushBanner: push };
+});
+
+const { storage } = jest.requireMock('../../../platform/storage') as { storage: MemoryStorage };
+const { credentials } = jest.requireMock('../../../platform/credentials') as {
+  credentials: MemoryCredentials;
+};
+const { network } = jest.requireMock('../../../platform/network') as { network: MemoryNetwork };
+const { device } = jest.requireMock('../../../platform/device') as { device: MemoryDevice };
+const { crash } = jest.requireMock('../../../platform/crash') as { crash: MemoryCrashReporter };
+
+const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
+const UNVERIFIED = { email: 'unverified@tarvelo.example', password: 'Verify@1234' };
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let backend: TestBackend;
+let alertSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  setConfigForTests({ apiOrigin: backend.origin });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await backend.clearFaults();
+  DefaultLocaleTables.reset();
+  for (const key of Object.keys(storage.snapshot())) await storage.removeItem(key);
+  for (const key of Object.keys(credentials.snapshot())) await credentials.removeItem(key);
+  storage.failures = {};
+  network.setOnline(true);
+  crash.clear();
+  await storage.setItem('isFirstRun', 'true');
+  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.restoreAllMocks();
+});
+
+/** The whole app from its root, started as after onboarding, signed out. */
+async function openSignIn(): Promise<AppStore> {
+  const store = createAppStore();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <NavigationContainer ref={rootNavigation}>
+          <RootSwitchNavigator />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('screen-Login', {}, { timeout: 10000 });
+  return store;
+}
+
+function typeCredentials(email: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Your Email'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+function pressSignIn() {
+  fireEvent.press(screen.getByRole('button', { name: 'SIGNIN' }));
+}
+
+type AlertCall = [string, string | undefined, AlertButton[] | undefined, object | undefined];
+
+function alertCalls(): AlertCall[] {
+  return alertSpy.mock.calls as AlertCall[];
+}
+
+/** Presses the only button of the last alert, as the user would. */
+function pressAlertButton() {
+  const [, , buttons] = alertCalls()[alertCalls().length - 1];
+  act(() => buttons?.[0]?.onPress?.());
+}
+
+async function waitForAlert(title: string, message: string | undefined) {
+  await waitFor(() =>
+    expect(alertCalls().map(([t, m]) => [t, m])).toContainEqual([title, message]),
+  );
+}
+
+describe('refused sign-ins', () => {
+  it.each([
+    [
+      'a wrong password',
+      DEMO.email,
+      'Wrong@1234',
+      401,
+      'Invalid credentials, Please recheck and try again.',
+    ],
+    [
+      'an unverified account',
+      UNVERIFIED.email,
+      UNVERIFIED.password,
+      501,
+      'Please verify your email ID',
+    ],
+    [
+      'an unknown account',
+      'nobody@tarvelo.example',
+      'Any@12345',
+      404,
+      'User details not found, please recheck and try again.',
+    ],
+  ])(
+    '%s shows its alert once and stores no session',
+    async (_case, email, password, status, message) => {
+      const store = await openSignIn();
+      typeCredentials(email, password);
+      pressSignIn();
+
+      await waitForAlert('Login Failed:', message);
+      expect(store.getState().user.loginStatusCode).toBe(status);
+      expect(alertCalls()).toHaveLength(1);
+      const [, , buttons, options] = alertCalls()[0];
+      expect(buttons?.map((button) => button.text)).toEqual(['OK']);
+      expect(options).toEqual({ cancelable: false });
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(credentials.snapshot()).toEqual({});
+
+      // Store changes that redraw the screen while the alert is open raise no second one.
+      act(() => {
+        store.dispatch({
+          type: 'SET_USER_LOCALE',
+          payload: { userLocale: 'fr', updatedLocales: store.getState().locale.locales },
+        });
+      });
+      expect(alertCalls()).toHaveLength(1);
+
+      pressAlertButton();
+      expect(store.getState().user.loginStatusCode).toBeNull();
+      expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    },
+  );
+
+  it('offers the re-send link after a 501 and says "sent" only once the link went out', async () => {
+    await openSignIn();
+    typeCredentials(UNVERIFIED.email, UNVERIFIED.password);
+    pressSignIn();
+    await waitForAlert('Login Failed:', 'Please verify your email ID');
+    expect(screen.getByRole('link', { name: 'No account? SIGN UP' })).toBeTruthy();
+    pressAlertButton();
+
+    const resend = screen.getByRole('link', {
+      name: "Haven't recieved email verification link yet? Click Here",
+    });
+    expect(screen.queryByRole('link', { name: 'No account? SIGN UP' })).toBeNull();
+
+    // A refused re-send keeps the link and says so.
+    await backend.fault({ path: '/Mail/ReSendEmailVerification', status: 500, times: 1 });
+    fireEvent.press(resend);
+    await waitForAlert('', 'Something went wrong, Please try after some time');
+    expect(screen.queryByText('Verification link sent!')).toBeNull();
+
+    fireEvent.press(
+      screen.getByRole('link', {
+        name: "Haven't recieved email verification link yet? Click Here",
+      }),
+    );
+    await screen.findByText('Verification link sent!');
+    expect(screen.queryByRole('link', { name: /Click Here/ })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'No account? SIGN UP' })).toBeNull();
+  });
+
+  it('treats a dropped re-send like a refused one', async () => {
+    await openSignIn();
+    typeCredentials(UNVERIFIED.email, UNVERIFIED.password);
+    pressSignIn();
+    await waitForAlert('Login Failed:', 'Please verify your email ID');
+    pressAlertButton();
+    await backend.fault({ path: '/Mail/ReSendEmailVerification', drop: true, times: 1 });
+    fireEvent.press(screen.getByRole('link', { name: /Click Here/ }));
+    await waitForAlert('', 'Something went wrong, Please try after some time');
+    expect(screen.getByRole('link', { name: /Click Here/ })).toBeTruthy();
+  });
+
+  it('shows no alert for a server error and leaves the overlay', async () => {
+    const store = await openSignIn();
+    await backend.fault({ path: '/Account/Login', status: 500, body: '<html>oops</html>' });
+    typeCredentials(DEMO.email, DEMO.password);
+    pressSignIn();
+    await waitFor(() => expect(store.getState().user.loginStatusCode).toBe(500));
+    expect(alertCalls()).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+  });
+
+  it('reports a dropped connection as invalid credentials', async () => {
+    await openSignIn();
+    await backend.fault({ path: '/Account/Login', drop: true });
+    typeCredentials(DEMO.email, DEMO.password);
+    pressSignIn();
+    await waitForAlert('Login Failed:', 'Invalid credentials, Please recheck and try again.');
+  });
+});
+
+describe('before any request', () => {
+  it.each([
+    ['the sign-in button', () => pressSignIn()],
+    [
+      'the sign-up link',
+      () => fireEvent.press(screen.getByRole('link', { name: 'No account? SIGN UP' })),
+    ],
+    [
+      'the language link',
+      () => fireEvent.press(screen.getByRole('link', { name: 'Change Language' })),
+    ],
+    [
+      'the contact button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Contact Us' })),
+    ],
+  ])('offline, %s shows "No Internet" and does nothing else', async (_control, press) => {
+    const store = await openSignIn();
+    typeCredentials(DEMO.email, DEMO.password);
+    network.setOnline(false);
+    press();
+    await waitForAlert('No Internet', 'Please check your internet connection');
+    expect(store.getState().user.isLogin).toBe(false);
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(rootNavigation.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('opens password recovery offline too', async () => {
+    await openSignIn();
+    network.setOnline(false);
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
+    await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('ForgotPassword'));
+    expect(alertCalls()).toEqual([]);
+  });
+
+  it.each([
+    ['no e-mail', '', DEMO.password],
+    ['no password', DEMO.email, ''],
+  ])('with %s asks for the missing fields', async (_case, email, password) => {
+    const store = await openSignIn();
+    typeCredentials(email, password);
+    pressSignIn();
+    await waitForAlert('', 'Please enter missing fields.');
+    expect(store.getState().user.isLogin).toBe(false);
+  });
+
+  it('says to try later and reports it when the device cannot be described', async () => {
+    await openSignIn();
+    device.failNext('getDeviceInfo', new Error('keychain locked'));
+    typeCredentials(DEMO.email, DEMO.password);
+    pressSignIn();
+    await waitForAlert('Please try after some time.', undefined);
+    expect(crash.errors.map(({ error, tag }) => `${tag}: ${error.message}`)).toEqual([
+      'loginScreen: Exception in login call in Login screen : keychain locked',
+    ]);
+  });
+
+  it('switches the password between hidden and shown', async () => {
+    await openSignIn();
+    const field = () => screen.getByPlaceholderText('Password');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Password' }));
+    expect(field().props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('a successful sign-in', () => {
+  it('opens the signed-in area with the session key only in protected storage', async () => {
+    const fetchSpy = jest.spyOn(marketDatabaseRequests, 'fetchNewDBFile');
+    const pendingSpy = jest.spyOn(marketDatabaseRequests, 'setDownloadPending');
+    const store = await openSignIn();
+    typeCredentials(DEMO.email, DEMO.password);
+    pressSignIn();
+
+    await screen.findByTestId('screen-HomeScreen', {}, { timeout: 10000 });
+    expect(store.getState().user.loginStatusCode).toBe(200);
+    expect(alertCalls()).toEqual([]);
+
+    const sessionKey = credentials.snapshot().authorizationKey;
+    expect(typeof sessionKey).toBe('string');
+    expect(sessionKey).not.toBe('');
+    const stored = storage.snapshot();
+    expect(Object.keys(stored)).not.toContain('authorizationKey');
+    const storedText = JSON.stringify(stored);
+    expect(storedText).not.toContain(sessionKey);
+    expect(storedText).not.toContain(DEMO.password);
+    expect(JSON.stringify(store.getState())).not.toContain(DEMO.password);
+    expect(stored.isUserLoggedIn).toBe('true');
+
+    // A first sign-in on the device asks for a market database, then clears the flag.
+    await waitFor(() => expect(pendingSpy).toHaveBeenCalledWith(expect.anything(), false));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(fetchSpy.mock.invocationCallOrder[0]).toBeLessThan(
+      pendingSpy.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('asks for no market database when the same country signs in with one on the device', async () => {
+    await storage.setItem('countryName', 'India');
+    await storage.setItem('previousCountryName', 'previousCountryName');
+    await storage.setItem('dbFile', JSON.stringify('file:///TaldoDashboardDBNew.db3'));
+    const fetchSpy = jest.spyOn(marketDatabaseRequests, 'fetchNewDBFile');
+    const pendingSpy = jest.spyOn(marketDatabaseRequests, 'setDownloadPending');
+    await openSignIn();
+    typeCredentials(DEMO.email, DEMO.password);
+    pressSignIn();
+    await screen.findByTestId('screen-HomeScreen', {}, { timeout: 10000 });
+    await waitFor(() => expect(pendingSpy).toHaveBeenCalledWith(expect.anything(), false));
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the language link', () => {
+  it('opens the language picker and comes back in the chosen language', async () => {
+    await openSignIn();
+    typeCredentials(DEMO.email, '');
+    fireEvent.press(screen.getByRole('link', { name: 'Change Language' }));
+    await screen.findByText('Select Language');
+    const option = await screen.findByText('Française');
+    fireEvent.press(option);
+
+    await screen.findByText('Veuillez vous connecter à votre compte', {}, { timeout: 10000 });
+    expect(rootNavigation.getCurrentRoute()?.name).toBe('Login');
+    // The same sign-in screen, with what was typed.
+    expect(within(screen.getByTestId('screen-Login')).getByDisplayValue(DEMO.email)).toBeTruthy();
+  });
+});

@@ -1,0 +1,32 @@
+import { logger } from '../../shell/logger';
+import type { AppDispatch } from '../../shell/store';
+import { shouldFetchMarketDatabase } from '../actions';
+
+const TAG = 'loginScreen';
+
+/**
+ * What a sign-in asks of the home hub's market-database download. The download belongs to
+ * the hub; until it is part of the app both requests are accepted and do nothing.
+ */
+export const marketDatabaseRequests = {
+  /** Starts a download of the user's market database; not waited for. */
+  fetchNewDBFile(_dispatch: AppDispatch, _withVersionFlag: boolean): void {},
+  /** Clears the hub's "download pending" flag. */
+  setDownloadPending(_dispatch: AppDispatch, _pending: boolean): void {},
+};
+
+/**
+ * After a successful sign-in: a new market database is asked for when the country changed or
+ * no database file is recorded, and the pending flag is cleared at once in every case (so a
+ * download marks itself as running only after the flag was cleared).
+ */
+export async function onLoginSuccess(dispatch: AppDispatch): Promise<void> {
+  try {
+    if (await shouldFetchMarketDatabase()) {
+      marketDatabaseRequests.fetchNewDBFile(dispatch, false);
+    }
+  } catch (error) {
+    logger.warn(TAG, 'could not decide on a market database download', error);
+  }
+  marketDatabaseRequests.setDownloadPending(dispatch, false);
+}

@@ -1,0 +1,49 @@
+/**
+ * The app's documents folder: where the market database archive is downloaded and extracted
+ * and where the database is created from. Paths are `documentPath(name)`, or that joined
+ * with further names by "/"; no segment may be "." or "..".
+ *
+ * The methods other than `download` may reject when the platform fails (disk full, storage
+ * blocked in the browser); a missing file is not a failure.
+ */
+export interface Files {
+  /** The documents folder, without a trailing "/". */
+  readonly documentDirectory: string;
+  /** The path of `name` inside the documents folder. */
+  documentPath(name: string): string;
+  exists(path: string): Promise<boolean>;
+  /** Resolves when no file is at `path` any more, also when there was none. */
+  remove(path: string): Promise<void>;
+  /** Creates or replaces the file, with any folders it needs. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The whole file, or null when there is none. */
+  readBytes(path: string): Promise<Uint8Array | null>;
+  /**
+   * A plain GET of `url` (no headers of ours) written straight to `path`, replacing any file
+   * there. Never rejects. Whatever goes wrong, no file is left at `path`, so that nothing
+   * half-written or outdated can be taken for the download.
+   */
+  download(
+    url: string,
+    path: string,
+    onProgress?: (progress: DownloadProgress) => void,
+  ): Promise<DownloadOutcome>;
+}
+
+export interface DownloadProgress {
+  bytesWritten: number;
+  /** From the reply's content-length; -1 when the reply gives none. */
+  totalBytes: number;
+}
+
+export type DownloadOutcome =
+  | { ok: true; bytesWritten: number }
+  /**
+   * The server answered with a status other than 200. On phones the engine reports only
+   * that the status was outside 2xx, and `status` is the one it names, when it names one.
+   */
+  | { ok: false; problem: 'status'; status?: number }
+  /** No answer, or the connection broke during the transfer. */
+  | { ok: false; problem: 'cannot-connect' }
+  /** The file could not be written. */
+  | { ok: false; problem: 'write' };

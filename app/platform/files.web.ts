@@ -1,0 +1,160 @@
+import { segmentsBelow, totalFromHeader } from './files.shared';
+import type { DownloadOutcome, Files } from './files.types';
+
+/*
+ * The browser's documents folder is a folder of the origin-private file system. It sits
+ * beside expo-sqlite's own folder there and never inside it: that one belongs to the engine.
+ * Paths are texts under a root of our own naming, so they cannot be mistaken for addresses.
+ */
+const ROOT = 'opfs:/documents';
+const FOLDER = 'documents';
+
+const isNotFound = (error: unknown) =>
+  error instanceof DOMException &&
+  (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+/** The folder that holds `path`, or null when it does not exist and `create` is false. */
+async function parentOf(
+  path: string,
+  create: boolean,
+): Promise<{ folder: FileSystemDirectoryHandle; name: string } | null> {
+  const segments = segmentsBelow(ROOT, path);
+  const name = segments.pop() as string;
+  let folder = await (
+    await navigator.storage.getDirectory()
+  ).getDirectoryHandle(FOLDER, {
+    create: true,
+  });
+  try {
+    for (const segment of segments) folder = await folder.getDirectoryHandle(segment, { create });
+  } catch (error) {
+    if (!create && isNotFound(error)) return null;
+    throw error;
+  }
+  return { folder, name };
+}
+
+async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+  const parent = await parentOf(path, false);
+  if (!parent) return null;
+  try {
+    return await parent.folder.getFileHandle(parent.name);
+  } catch (error) {
+    if (isNotFound(error)) return null;
+    throw error;
+  }
+}
+
+async function remove(path: string): Promise<void> {
+  const parent = await parentOf(path, false);
+  if (!parent) return;
+  try {
+    await parent.folder.removeEntry(parent.name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+async function openForWriting(path: string): Promise<FileSystemWritableFileStream> {
+  const parent = await parentOf(path, true);
+  if (!parent) throw new Error('no folder');
+  const handle = await parent.folder.getFileHandle(parent.name, { create: true });
+  return handle.createWritable();
+}
+
+class WriteFailed extends Error {}
+
+async function transfer(
+  response: Response,
+  path: string,
+  onProgress: Parameters<Files['download']>[2],
+): Promise<number> {
+  const totalBytes = totalFromHeader(response.headers.get('content-length'));
+  let writable: FileSystemWritableFileStream;
+  try {
+    writable = await openForWriting(path);
+  } catch {
+    throw new WriteFailed();
+  }
+  let bytesWritten = 0;
+  const write = async (chunk: Uint8Array) => {
+    try {
+      await writable.write(chunk as Uint8Array<ArrayBuffer>);
+    } catch {
+      throw new WriteFailed();
+    }
+    bytesWritten += chunk.byteLength;
+    try {
+      onProgress?.({ bytesWritten, totalBytes });
+    } catch {
+      // A listener's fault is not the transfer's.
+    }
+  };
+  try {
+    if (response.body) {
+      // Chunk by chunk, so the archive is never held in memory as a whole.
+      const reader = response.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        await write(value);
+      }
+    } else {
+      await write(new Uint8Array(await response.arrayBuffer()));
+    }
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+  return bytesWritten;
+}
+
+export const files = {
+  documentDirectory: ROOT,
+  documentPath: (name) => `${ROOT}/${name}`,
+  async exists(path) {
+    return (await fileHandle(path)) !== null;
+  },
+  remove,
+  async writeBytes(path, bytes) {
+    const writable = await openForWriting(path);
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  },
+  async readBytes(path) {
+    const handle = await fileHandle(path);
+    if (!handle) return null;
+    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  },
+  async download(url, path, onProgress): Promise<DownloadOutcome> {
+    try {
+      segmentsBelow(ROOT, path);
+    } catch {
+      return { ok: false, problem: 'write' };
+    }
+    let response: Response;
+    try {
+      response = await fetch(url);
+    } catch {
+      await remove(path).catch(() => undefined);
+      return { ok: false, problem: 'cannot-connect' };
+    }
+    if (response.status !== 200) {
+      await response.body?.cancel().catch(() => undefined);
+      await remove(path).catch(() => undefined);
+      return { ok: false, problem: 'status', status: response.status };
+    }
+    try {
+      return { ok: true, bytesWritten: await transfer(response, path, onProgress) };
+    } catch (error) {
+      await remove(path).catch(() => undefined);
+      return { ok: false, problem: error instanceof WriteFailed ? 'write' : 'cannot-connect' };
+    }
+  },
+} satisfies Files;

@@ -1,0 +1,125 @@
+/*
+ * FOR TESTS ONLY. The documents folder as a real temporary folder, for Jest, with downloads
+ * over Node's http and https. It needs Node's fs, so the app must never import it (nothing
+ * outside tests imports memory/).
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import os from 'node:os';
+import nodePath from 'node:path';
+
+import { segmentsBelow, totalFromHeader } from '../files.shared';
+import type { DownloadOutcome, Files } from '../files.types';
+
+import { createRecorder, type Recorded } from './recorder';
+
+export interface MemoryFiles extends Files, Recorded<Files> {
+  /** Removes the folder and everything in it. */
+  dispose(): void;
+}
+
+export function createMemoryFiles(): MemoryFiles {
+  const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'tarvelo-documents-'));
+  const recorder = createRecorder<Files>();
+  const local = (path: string) => nodePath.join(root, ...segmentsBelow(root, path));
+
+  function download(
+    url: string,
+    path: string,
+    onProgress: Parameters<Files['download']>[2],
+  ): Promise<DownloadOutcome> {
+    return new Promise((resolve) => {
+      let target: string;
+      try {
+        // An injected failure stands for a connection that never came about.
+        recorder.enter('download', [url, path, onProgress]);
+      } catch {
+        resolve({ ok: false, problem: 'cannot-connect' });
+        return;
+      }
+      try {
+        target = local(path);
+        fs.mkdirSync(nodePath.dirname(target), { recursive: true });
+        fs.rmSync(target, { force: true });
+      } catch {
+        resolve({ ok: false, problem: 'write' });
+        return;
+      }
+      let settled = false;
+      const finish = (outcome: DownloadOutcome) => {
+        if (settled) return;
+        settled = true;
+        if (!outcome.ok) fs.rmSync(target, { force: true });
+        resolve(outcome);
+      };
+      const client = url.startsWith('https:') ? https : http;
+      let request: http.ClientRequest;
+      try {
+        request = client.get(url, { agent: false }, (response) => {
+          const status = response.statusCode ?? 0;
+          if (status !== 200) {
+            response.resume();
+            finish({ ok: false, problem: 'status', status });
+            return;
+          }
+          const totalBytes = totalFromHeader(response.headers['content-length']);
+          const out = fs.createWriteStream(target);
+          let bytesWritten = 0;
+          out.on('error', () => {
+            response.destroy();
+            finish({ ok: false, problem: 'write' });
+          });
+          response.on('data', (chunk: Buffer) => {
+            out.write(chunk);
+            bytesWritten += chunk.byteLength;
+            try {
+              onProgress?.({ bytesWritten, totalBytes });
+            } catch {
+              // A listener's fault is not the transfer's.
+            }
+          });
+          response.on('error', () => undefined);
+          response.on('close', () => {
+            if (!response.complete) {
+              out.destroy();
+              finish({ ok: false, problem: 'cannot-connect' });
+              return;
+            }
+            out.end(() => finish({ ok: true, bytesWritten }));
+          });
+        });
+      } catch {
+        finish({ ok: false, problem: 'cannot-connect' });
+        return;
+      }
+      request.on('error', () => finish({ ok: false, problem: 'cannot-connect' }));
+    });
+  }
+
+  return recorder.withMethods<MemoryFiles>({
+    documentDirectory: root,
+    documentPath: (name) => `${root}/${name}`,
+    dispose: () => fs.rmSync(root, { recursive: true, force: true }),
+    async exists(path) {
+      recorder.enter('exists', [path]);
+      return fs.existsSync(local(path));
+    },
+    async remove(path) {
+      recorder.enter('remove', [path]);
+      fs.rmSync(local(path), { force: true });
+    },
+    async writeBytes(path, bytes) {
+      recorder.enter('writeBytes', [path, bytes]);
+      const target = local(path);
+      fs.mkdirSync(nodePath.dirname(target), { recursive: true });
+      fs.writeFileSync(target, bytes);
+    },
+    async readBytes(path) {
+      recorder.enter('readBytes', [path]);
+      const target = local(path);
+      return fs.existsSync(target) ? new Uint8Array(fs.readFileSync(target)) : null;
+    },
+    download,
+  });
+}
