@@ -13,6 +13,7 @@ import { createMarketDbLinks } from './dev/marketdb-links';
 import { OneTimeCodes } from './dev/one-time-codes';
 import { installPush, PushHub } from './dev/push';
 import { installTelemetry, TelemetryLog } from './dev/telemetry';
+import { FEATURES } from './features';
 import { API_BASE_PATH, pathOf, REPO_ROOT } from './paths';
 import { accountRoutes } from './routes/account';
 import type { RouteContext } from './routes/context';
@@ -127,6 +128,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       profileRoutes,
     ]) {
       await app.register(routes, { ...context, prefix: API_BASE_PATH });
+    }
+    for (const feature of FEATURES) {
+      db.exec(feature.schema);
+      db.transaction(() => feature.seed(db, context))();
+      await app.register(feature.routes, { ...context, prefix: API_BASE_PATH });
+      feature.devRoutes?.(app, context);
     }
     installAccountTools(app, context);
 
