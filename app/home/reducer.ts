@@ -1,23 +1,36 @@
 import type { AppAction } from '../shell/store/actions';
 import { ActionTypes } from '../shell/store/ActionTypes';
 
+import type {
+  CompanyNameMap,
+  DashboardRecord,
+  ExpertAnalysis,
+  HomeFailure,
+  PushTopicRecord,
+} from './types';
+
 export interface HomeState {
+  /** Not set after an account or learning LOADING, which carry no `loading`. */
   loading?: boolean;
   isFileDownloading: boolean;
   isUpdateAvailable: boolean;
   isForceUpdateNeeded: boolean;
   isDBUpdateAvailable: boolean;
   isDbForceUpdateReqd: boolean;
+  /** 0-100 during a download; -1 before any download of this run of the app. */
   downloadPercentage: number;
   dbDownloadCompleted: boolean;
   disableOpacity: boolean;
   analysisByMorandel: unknown[];
   analysisByFeldrick: unknown[];
   isReportsEnabled: boolean;
-  notificationTopics: unknown[];
-  analysisByExpert: unknown[];
-  companiesListFromSqlite: unknown[];
-  dashBoardData: Record<string, unknown>;
+  /** The country's push topics, or the failure value of their request. */
+  notificationTopics: PushTopicRecord[] | HomeFailure;
+  /** The analyses of the report date last asked for, or the failure value of that request. */
+  analysisByExpert: ExpertAnalysis[] | HomeFailure;
+  companiesListFromSqlite: CompanyNameMap;
+  /** The empty record until a dashboard arrives, and again after a failed request. */
+  dashBoardData: DashboardRecord;
 }
 
 export const initialHomeState: HomeState = {
@@ -35,14 +48,66 @@ export const initialHomeState: HomeState = {
   isReportsEnabled: false,
   notificationTopics: [],
   analysisByExpert: [],
-  companiesListFromSqlite: [],
+  companiesListFromSqlite: {},
   dashBoardData: {},
 };
 
 export function homeReducer(state: HomeState = initialHomeState, action: AppAction): HomeState {
   switch (action.type) {
+    case ActionTypes.DOWNLOAD:
+      return {
+        ...state,
+        isFileDownloading: action.isFileDownloading,
+        loading: action.isFileDownloading,
+        downloadPercentage: 0,
+        isDBUpdateAvailable: false,
+        isDbForceUpdateReqd: false,
+      };
+    case ActionTypes.DOWNLOAD_COMPLETE:
+      return {
+        ...state,
+        isFileDownloading: false,
+        downloadPercentage: -1,
+        loading: false,
+        dbDownloadCompleted: true,
+        isDBUpdateAvailable: false,
+        isDbForceUpdateReqd: false,
+      };
+    case ActionTypes.SET_DOWNLOAD_PERCENTAGE:
+      return { ...state, downloadPercentage: action.percentage, isFileDownloading: true };
+    case ActionTypes.DOWNLOAD_FLAG:
+      return { ...state, dbDownloadCompleted: false };
+    case ActionTypes.DB_OPEN:
+      return { ...state, disableOpacity: false };
+    case ActionTypes.SET_APP_UPDATE_STATUS:
+      return {
+        ...state,
+        isUpdateAvailable: action.isUpdateAvailable,
+        isForceUpdateNeeded: action.isForceUpdateNeeded,
+      };
+    case ActionTypes.DB_UPDATE_AVAILABLE:
+      return {
+        ...state,
+        isDBUpdateAvailable: action.dbStatus.isDbUpdate,
+        isDbForceUpdateReqd: action.dbStatus.isDbForceUpdateReqd,
+      };
+    // Shared with the user and learning slices; only the `loading` field is this slice's.
     case ActionTypes.LOADING:
       return { ...state, loading: action.loading };
+    case ActionTypes.FETCH_ANALYSIS_EXPERT:
+      return { ...state, analysisByExpert: action.analysisByExpert };
+    case ActionTypes.SET_NOTIFICATIONS_TOPIC:
+      return { ...state, notificationTopics: action.data };
+    case ActionTypes.SET_COMPANIES_LIST_FROM_SQLITE:
+      return { ...state, companiesListFromSqlite: action.companiesListFromSqlite };
+    case ActionTypes.SET_DASHBOARD_DATA:
+      return { ...state, dashBoardData: action.payload };
+    case ActionTypes.FETCH_ANALYSIS_MORANDEL:
+      return { ...state, analysisByMorandel: action.analysisByMorandel };
+    case ActionTypes.FETCH_ANALYSIS_FELDRICK:
+      return { ...state, analysisByFeldrick: action.analysisByFeldrick, loading: false };
+    case ActionTypes.SET_REPORTS_ENABLED:
+      return { ...state, isReportsEnabled: action.status };
     default:
       return { ...state };
   }

@@ -1,24 +1,39 @@
 import type { AppAction } from '../shell/store/actions';
 import { ActionTypes } from '../shell/store/ActionTypes';
 
+import {
+  courseList,
+  sameId,
+  uniqueCourses,
+  type CategoryRecord,
+  type CourseDetail,
+  type CourseRecord,
+  type EmptyCourseDetails,
+  type LectureDetail,
+  type ScoreBoardRecord,
+} from './types';
+
 export interface LearningState {
+  /** Not set after a home or account `LOADING`, which carries no `value`. */
   loading?: boolean;
   advancedCoursesLoading: boolean;
   beginnerCoursesLoading: boolean;
   mediumCoursesLoading: boolean;
-  categories: unknown[];
+  categories: CategoryRecord[];
   courses: unknown[];
-  beginnerCourses: unknown[];
-  mediumCourses: unknown[];
-  advancedCourses: unknown[];
-  courseDetails: unknown;
-  scoreBoardDetails: unknown;
-  coursesByTag: unknown[];
-  videoUrl: unknown;
+  beginnerCourses: CourseRecord[];
+  mediumCourses: CourseRecord[];
+  advancedCourses: CourseRecord[];
+  /** Read through `heldCourse`: null, the empty record after a failed read, or the reply list. */
+  courseDetails: CourseDetail[] | EmptyCourseDetails | null;
+  scoreBoardDetails: ScoreBoardRecord | null;
+  coursesByTag: CourseRecord[];
+  videoUrl: string | null;
   submitButtonLoading: boolean;
-  selectedCategoryId: unknown;
-  selectedLecture: unknown;
-  selectedLesson: unknown;
+  selectedCategoryId: number | null;
+  selectedLecture: LectureDetail | null;
+  /** The lesson-details list; only its length is read. */
+  selectedLesson: unknown[] | null;
 }
 
 export const initialLearningState: LearningState = {
@@ -41,6 +56,23 @@ export const initialLearningState: LearningState = {
   selectedLesson: null,
 };
 
+/**
+ * A page joins a level list only when it continues the list's category; an empty page
+ * leaves the list as it was, and a page of another category replaces it. The first of any
+ * two courses with the same `COURSE_ID` stays, so a listed course keeps its old record.
+ */
+export function mergeLevel(old: readonly CourseRecord[], page: unknown): CourseRecord[] {
+  const courses = courseList(page) ?? [];
+  if (old.length > 0 && courses.length > 0) {
+    if (sameId(courses[0].CATEGORY_ID, old[0].CATEGORY_ID)) {
+      return uniqueCourses([...old, ...courses]);
+    }
+    return courses;
+  }
+  if (old.length > 0) return [...old];
+  return courses;
+}
+
 export function learningReducer(
   state: LearningState = initialLearningState,
   action: AppAction,
@@ -48,6 +80,60 @@ export function learningReducer(
   switch (action.type) {
     case ActionTypes.LOADING:
       return { ...state, loading: action.value };
+    case ActionTypes.BEGINNER_COURSES_LOADING:
+      return { ...state, beginnerCoursesLoading: action.beginnerCoursesLoading };
+    case ActionTypes.MEDIUM_COURSES_LOADING:
+      return { ...state, mediumCoursesLoading: action.mediumCoursesLoading };
+    case ActionTypes.ADVANCED_COURSES_LOADING:
+      return { ...state, advancedCoursesLoading: action.advancedCoursesLoading };
+    case ActionTypes.SUBMIT_BUTTON_LOADING:
+      return { ...state, submitButtonLoading: action.value };
+    case ActionTypes.FETCH_CATEGORIES:
+      return { ...state, categories: action.categories, loading: false };
+    case ActionTypes.FETCH_BEGINNER_COURSES:
+      return {
+        ...state,
+        beginnerCourses: mergeLevel(state.beginnerCourses, action.beginnerCourses),
+        loading: false,
+      };
+    case ActionTypes.FETCH_MEDIUM_COURSES:
+      return {
+        ...state,
+        mediumCourses: mergeLevel(state.mediumCourses, action.mediumCourses),
+        loading: false,
+      };
+    case ActionTypes.FETCH_ADVCANCED_COURSES:
+      return {
+        ...state,
+        advancedCourses: mergeLevel(state.advancedCourses, action.advancedCourses),
+        loading: false,
+      };
+    case ActionTypes.FETCH_COURSE_DETAILS:
+      return { ...state, courseDetails: action.courseDetails };
+    case ActionTypes.FETCH_SCORE_BOARD:
+      return { ...state, scoreBoardDetails: action.scoreBoardDetails, loading: false };
+    case ActionTypes.FETCH_COURSES_BY_TAG:
+      return { ...state, coursesByTag: courseList(action.courses) ?? [], loading: false };
+    case ActionTypes.FETCH_VIDEO_URL:
+      return { ...state, videoUrl: action.videoUrl, loading: false };
+    case ActionTypes.RESET_VIDEO_URL:
+      return { ...state, videoUrl: null, loading: false };
+    case ActionTypes.SET_SELECTED_CATEGORY_ID:
+      return { ...state, selectedCategoryId: action.categoryId, loading: false };
+    case ActionTypes.RESET_COURSE_LIST:
+      return {
+        ...state,
+        beginnerCourses: [],
+        mediumCourses: [],
+        advancedCourses: [],
+        loading: false,
+      };
+    case ActionTypes.RESET_SCORE_BOARD:
+      return { ...state, scoreBoardDetails: null, loading: false };
+    case ActionTypes.SET_SELECTED_LECTURE:
+      return { ...state, selectedLecture: action.selectedLecture };
+    case ActionTypes.SET_SELECTED_LESSON:
+      return { ...state, selectedLesson: action.selectedLesson };
     default:
       return { ...state };
   }

@@ -1,0 +1,246 @@
+import type { TestBackend } from '../../../testing/backend';
+import { direct, platform, resetPlatform, startBackend } from '../../account/__tests__/harness';
+import { StorageKeys } from '../../shell/StorageKeys';
+import { createAppStore } from '../../shell/store';
+import { ActionTypes } from '../../shell/store/ActionTypes';
+import { HomeActions } from '../actions';
+
+import { devSwitch, requestsTo, signInDemo } from './harness';
+
+jest.mock('../../platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
+  return { storage: createMemoryStorage() };
+});
+jest.mock('../../platform/credentials', () => {
+  const { createMemoryCredentials } = jest.requireActual('../../platform/memory/credentials');
+  return { credentials: createMemoryCredentials() };
+});
+jest.mock('../../platform/network', () => {
+  const { createMemoryNetwork } = jest.requireActual('../../platform/memory/network');
+  return { network: createMemoryNetwork(true) };
+});
+jest.mock('../../platform/device', () => {
+  const { createMemoryDevice } = jest.requireActual('../../platform/memory/device');
+  return { device: createMemoryDevice() };
+});
+jest.mock('../../platform/crash', () => {
+  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
+  return { crash: createMemoryCrash() };
+});
+jest.mock('../../platform/push', () => {
+  const { createMemoryPush } = jest.requireActual('../../platform/memory/push');
+  const push = createMemoryPush();
+  return { push, pushBanner: push };
+});
+
+const p = platform();
+let backend: TestBackend;
+const JSON_TYPE = 'application/json';
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await backend.clearFaults();
+  await resetPlatform(p);
+  await signInDemo(p, backend);
+});
+
+/** Waits until the condition holds, for work a creator starts without waiting for it. */
+async function eventually(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100 && !(await condition()); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(await condition()).toBe(true);
+}
+
+describe('plain creators', () => {
+  it.each([
+    [
+      'setDownloadPending',
+      HomeActions.setDownloadPending(true),
+      { type: ActionTypes.DOWNLOAD, isFileDownloading: true },
+    ],
+    ['setDBOpen', HomeActions.setDBOpen(), { type: ActionTypes.DB_OPEN }],
+    ['setLoading', HomeActions.setLoading(false), { type: ActionTypes.LOADING, loading: false }],
+    [
+      'setCompaniesListFromSqlite',
+      HomeActions.setCompaniesListFromSqlite({ 'ARAVELLE LABS': 'Aravelle Healthcare' }),
+      {
+        type: ActionTypes.SET_COMPANIES_LIST_FROM_SQLITE,
+        companiesListFromSqlite: { 'ARAVELLE LABS': 'Aravelle Healthcare' },
+      },
+    ],
+    [
+      'setDownloadComplete',
+      HomeActions.setDownloadComplete(),
+      { type: ActionTypes.DOWNLOAD_COMPLETE },
+    ],
+    [
+      'setDownloadFlagFalse',
+      HomeActions.setDownloadFlagFalse(),
+      { type: ActionTypes.DOWNLOAD_FLAG },
+    ],
+  ])('%s makes its action', (_name, action, expected) => {
+    expect(action).toEqual(expected);
+  });
+
+  it('never lets the percentage of a download go down or leave 0-100', () => {
+    const store = createAppStore();
+    store.dispatch(HomeActions.setDownloadPending(true));
+    const seen = [10, 8, 12, Number.NaN, 250, 40].map((percent) => {
+      store.dispatch(HomeActions.setDownloadPercentage(percent));
+      return store.getState().home.downloadPercentage;
+    });
+    expect(seen).toEqual([10, 10, 12, 12, 100, 100]);
+  });
+});
+
+describe('getDashBoardData', () => {
+  it('stores the dashboard once it is answered', async () => {
+    const store = createAppStore();
+    await store.dispatch(HomeActions.getDashBoardData());
+    expect(store.getState().home.dashBoardData).toMatchObject({
+      user_status: 1,
+      course: expect.arrayContaining([expect.objectContaining({ COURSE_ID: 7601 })]),
+    });
+  });
+
+  it.each([
+    [
+      'a failed request',
+      async () => backend.fault({ path: '/Account/GetDashBoardData', status: 500 }),
+    ],
+    ['no stored profile', async () => p.storage.removeItem(StorageKeys.profileData)],
+  ])('replaces the held dashboard by the empty record after %s', async (_case, breakIt) => {
+    const store = createAppStore();
+    await store.dispatch(HomeActions.getDashBoardData());
+    await breakIt();
+    await store.dispatch(HomeActions.getDashBoardData());
+    expect(store.getState().home.dashBoardData).toEqual({});
+  });
+
+  it('keeps the newest answer when an older, slower one arrives after it', async () => {
+    const store = createAppStore();
+    await backend.fault({
+      path: '/Account/GetDashBoardData',
+      delayMs: 300,
+      status: 200,
+      contentType: JSON_TYPE,
+      body: '{"user_status": 0}',
+      times: 1,
+    });
+    const older = store.dispatch(HomeActions.getDashBoardData());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.dispatch(HomeActions.getDashBoardData());
+    await older;
+    expect(store.getState().home.dashBoardData.user_status).toBe(1);
+  });
+});
+
+describe('getListOfNotificationTopics', () => {
+  it.each([
+    ['the list', undefined, [expect.objectContaining({ FIREBASE_PROJECT_NAME: 'tarvelo_india' })]],
+    ['the failure value', { path: '/Utility/GetNotificationProjectlist', drop: true }, 401],
+  ])('holds %s and calls back after it, leaving the hub busy', async (_case, fault, expected) => {
+    if (fault) await backend.fault(fault);
+    const store = createAppStore();
+    let seenByCallback: unknown;
+    await store.dispatch(
+      HomeActions.getListOfNotificationTopics(() => {
+        seenByCallback = store.getState().home.notificationTopics;
+      }),
+    );
+    const { home } = store.getState();
+    expect(seenByCallback).toBe(home.notificationTopics);
+    expect(home.notificationTopics).toEqual(
+      Array.isArray(expected) ? expect.arrayContaining(expected) : expected,
+    );
+    expect(home.loading).toBe(true);
+  });
+});
+
+describe('checkUpdate', () => {
+  afterEach(async () => {
+    await devSwitch(backend, 'app-version', {
+      Operating_System: 'ios',
+      latest: '1.0.0',
+      minimum: '1.0.0',
+    });
+  });
+
+  it('holds the app-version status and registers the push token', async () => {
+    await devSwitch(backend, 'app-version', {
+      Operating_System: 'ios',
+      latest: '1.2.0',
+      minimum: '1.0.0',
+    });
+    const store = createAppStore();
+    await store.dispatch(HomeActions.checkUpdate());
+    expect(store.getState().home).toMatchObject({
+      isUpdateAvailable: true,
+      isForceUpdateNeeded: false,
+    });
+    const userId = p.storage.snapshot()[StorageKeys.userId];
+    await eventually(async () => {
+      const tokens = (await direct(backend, '/dev/push-tokens')).body as { USERID: string }[];
+      return tokens.some((token) => token.USERID === userId);
+    });
+  });
+
+  it('holds no offer when the check fails', async () => {
+    await backend.fault({ path: '/Utility/getIsAppForceUpdate', status: 503 });
+    const store = createAppStore();
+    await store.dispatch(HomeActions.checkUpdate());
+    expect(store.getState().home).toMatchObject({
+      isUpdateAvailable: false,
+      isForceUpdateNeeded: false,
+    });
+  });
+});
+
+describe('getAnalysisByExpert', () => {
+  it('holds the analyses of the date and ends busy', async () => {
+    const store = createAppStore();
+    const pending = store.dispatch(HomeActions.getAnalysisByExpert('30-Apr-2025'));
+    expect(store.getState().home.loading).toBe(true);
+    await pending;
+    const { home } = store.getState();
+    expect(home.loading).toBe(false);
+    expect(home.analysisByExpert).toEqual(
+      expect.arrayContaining([expect.objectContaining({ PAGE_KEY: 'TRA_TOP_BRANDS' })]),
+    );
+  });
+
+  it.each([
+    ['a date without analyses', '15-Apr-2025', []],
+    ['a failed request', '30-Apr-2025', 401],
+  ])('holds what %s gives', async (name, date, expected) => {
+    if (name === 'a failed request') {
+      await backend.fault({ path: '/DataAnalysis/DataAnalysis', status: 500 });
+    }
+    const store = createAppStore();
+    await store.dispatch(HomeActions.getAnalysisByExpert(date));
+    expect(store.getState().home.analysisByExpert).toEqual(expected);
+  });
+
+  it('keeps the analyses of the newest date when an older request answers last', async () => {
+    const spy = jest.spyOn(globalThis, 'fetch');
+    await backend.fault({ path: '/DataAnalysis/DataAnalysis', delayMs: 300, times: 1 });
+    const store = createAppStore();
+    const older = store.dispatch(HomeActions.getAnalysisByExpert('31-Jan-2025'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.dispatch(HomeActions.getAnalysisByExpert('28-Feb-2025'));
+    expect(store.getState().home.loading).toBe(false);
+    await older;
+    const analyses = store.getState().home.analysisByExpert as { ANALYSIS: string }[];
+    expect(analyses[0].ANALYSIS).toContain('28-Feb-2025');
+    expect(requestsTo(spy, '/DataAnalysis/DataAnalysis')).toHaveLength(2);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,306 @@
+import { HomeActions } from '../home/actions';
+import { Alert } from '../shell/kit/Alert';
+import { logger } from '../shell/logger';
+import type { AppDispatch, AppThunk, StoreState } from '../shell/store';
+import type { KnowledgeBankAction } from '../shell/store/actions';
+import { ActionTypes } from '../shell/store/ActionTypes';
+
+import { kbService } from './service';
+import type {
+  KnowledgeBankList,
+  McqQuestionRecord,
+  McqResponse,
+  PollRecord,
+  RecordId,
+  SalesTipRecord,
+  SurveyAnswerRecord,
+  SurveyRecord,
+} from './types';
+
+const TAG = 'knowledgeBankActions';
+
+const SURVEY_FAILED = 'Something went wrong, please try after some time.';
+
+type CountryIds = readonly (number | string)[];
+
+/**
+ * Every reset takes a number never handed out before, also across a slice that went back
+ * to its initial record, so a reply asked before the reset can never pass for a newer one.
+ */
+let lastGeneration = 0;
+function nextGeneration(): number {
+  lastGeneration += 1;
+  return lastGeneration;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A reply counts as a page only when it is a list; entries that are not records are left out. */
+function pageOf<T>(reply: unknown): T[] {
+  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : [];
+}
+
+function generationOf(getState: () => StoreState, list: KnowledgeBankList): number {
+  return getState().knowledgeBank.listGenerations[list];
+}
+
+/**
+ * Stores a page and tells how many entries it added: 0 for a failed, empty, repeated or
+ * outdated page, so a list screen raises its page index only after a page that delivered.
+ */
+function deliver(
+  dispatch: AppDispatch,
+  getState: () => StoreState,
+  list: KnowledgeBankList,
+  action: KnowledgeBankAction,
+): number {
+  const before = getState().knowledgeBank[list].length;
+  dispatch(action);
+  return getState().knowledgeBank[list].length - before;
+}
+
+/** Resolves with the number of new stories, after the page was stored. */
+function fetchSuccessStories(
+  page: number,
+  countryIds: CountryIds,
+  reset: boolean,
+  searchText = '',
+): AppThunk<Promise<number>> {
+  return async (dispatch, getState) => {
+    if (reset && page === 0) {
+      dispatch({ type: ActionTypes.RESET_SUCCESS_STORIES, generation: nextGeneration() });
+    }
+    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
+    const generation = generationOf(getState, 'successStories');
+    const reply = await kbService.getSuccessStories(page, countryIds, searchText);
+    return deliver(dispatch, getState, 'successStories', {
+      type: ActionTypes.FETCH_SUCCESS_STORIES,
+      successStories: pageOf(reply),
+      generation,
+    });
+  };
+}
+
+/** Resolves with the number of new polls. */
+function fetchAllPolls(
+  page: number,
+  countryIds: CountryIds,
+  reset: boolean,
+  searchText = '',
+): AppThunk<Promise<number>> {
+  return async (dispatch, getState) => {
+    if (reset && page === 0) {
+      dispatch({ type: ActionTypes.RESET_ALL_POLLS, generation: nextGeneration() });
+    }
+    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
+    const generation = generationOf(getState, 'polls');
+    const reply = await kbService.getAllPolls(page, countryIds, searchText);
+    return deliver(dispatch, getState, 'polls', {
+      type: ActionTypes.FETCH_ALL_POLLS,
+      polls: pageOf(reply),
+      generation,
+    });
+  };
+}
+
+/** Resolves with the number of new tips, after the page was stored. */
+function fetchSalesTips(
+  page: number,
+  countryIds: CountryIds,
+  reset: boolean,
+  searchText = '',
+): AppThunk<Promise<number>> {
+  return async (dispatch, getState) => {
+    if (reset && page === 0) {
+      dispatch({ type: ActionTypes.RESET_SALESTIPS, generation: nextGeneration() });
+    }
+    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
+    const generation = generationOf(getState, 'salesTips');
+    const reply = await kbService.getSalesTips(page, countryIds, searchText);
+    return deliver(dispatch, getState, 'salesTips', {
+      type: ActionTypes.FETCH_SALESTIPS,
+      salesTips: pageOf(reply),
+      generation,
+    });
+  };
+}
+
+/**
+ * Resolves with the number of new summaries. The busy action goes before the reset, which
+ * clears it: a reset load runs with `loading` false.
+ */
+function fetchSummaryList(page: number, reset = false): AppThunk<Promise<number>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
+    if (page === 0 && reset) {
+      dispatch({ type: ActionTypes.RESET_SUMMARY_LIST, generation: nextGeneration() });
+    }
+    const generation = generationOf(getState, 'summaryList');
+    const reply = await kbService.getSummaryList(page);
+    return deliver(dispatch, getState, 'summaryList', {
+      type: ActionTypes.FETCH_SUMMARY_LIST,
+      summaryList: pageOf(reply),
+      generation,
+    });
+  };
+}
+
+/** Resolves with the number of new quiz weeks; busy first, then the reset, as for summaries. */
+function fetchMcqList(page: number, reset = false): AppThunk<Promise<number>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
+    if (reset && page === 0) {
+      dispatch({ type: ActionTypes.RESET_MCQ_LIST, generation: nextGeneration() });
+    }
+    const generation = generationOf(getState, 'mcqList');
+    const reply = await kbService.getMCQList(page);
+    return deliver(dispatch, getState, 'mcqList', {
+      type: ActionTypes.FETCH_MCQ_LIST,
+      mcqList: pageOf(reply),
+      generation,
+    });
+  };
+}
+
+/** Replaces the questions held; an empty list after a failure, so no old quiz is scored. */
+function fetchQuestion(mcqId: RecordId): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
+    const reply = await kbService.getQuestion(mcqId);
+    dispatch({
+      type: ActionTypes.FETCH_QUESTION,
+      selectedQuestion: pageOf<McqQuestionRecord>(reply),
+    });
+  };
+}
+
+/** Calls back on 201; reloads the weeks from page 0 whatever the status. */
+function submitMCQAnser(response: McqResponse, onSuccess?: () => void): AppThunk {
+  return async (dispatch) => {
+    const status = await kbService.submitMCQAnswer(response);
+    if (status === 201) onSuccess?.();
+    await dispatch(fetchMcqList(0, true));
+  };
+}
+
+function firstPollId(polls: readonly PollRecord[]): RecordId | undefined {
+  const id = polls[0]?.POLL_ID;
+  return id === null || id === undefined ? undefined : id;
+}
+
+/**
+ * Answers the given poll, or the first of the list when no id is given; with neither there
+ * is nothing to answer and nothing is sent. On 201 the answered poll (by its id) is marked.
+ */
+function submitPollAnswer(
+  answer: string,
+  onSuccess?: (answer: string) => void,
+  onConflict?: (answer: string) => void,
+  onServerError?: () => void,
+  pollId?: RecordId | null,
+  refreshDashboard?: boolean,
+): AppThunk {
+  return async (dispatch, getState) => {
+    const id =
+      pollId === null || pollId === undefined
+        ? firstPollId(getState().knowledgeBank.polls)
+        : pollId;
+    if (id === undefined) {
+      logger.info(TAG, 'No poll to answer');
+      return;
+    }
+    const status = await kbService.submitPollAnswer(answer, id);
+    if (status === 201) {
+      onSuccess?.(answer);
+      if (refreshDashboard) void dispatch(HomeActions.getDashBoardData());
+      dispatch({ type: ActionTypes.SET_POLL_RESPONSE, answer, POLL_ID: id });
+    } else if (status === 409) {
+      onConflict?.(answer);
+    } else if (status === 500) {
+      onServerError?.();
+    }
+  };
+}
+
+/** Only a list replaces the surveys; a failure keeps what was held. */
+function fetchSurveys(): AppThunk {
+  return async (dispatch) => {
+    const reply = await kbService.getSurveys();
+    if (!Array.isArray(reply)) {
+      logger.info(TAG, 'The survey list did not arrive; the held one stays');
+      return;
+    }
+    dispatch({ type: ActionTypes.FETCH_SURVEYS, data: pageOf<SurveyRecord>(reply) });
+  };
+}
+
+function submitSurveyResponse(
+  answers: readonly SurveyAnswerRecord[],
+  onSuccess?: () => void,
+): AppThunk {
+  return async () => {
+    const status = await kbService.submitSurveyResponse(answers);
+    if (status === 201) {
+      onSuccess?.();
+      return;
+    }
+    Alert.alert('', SURVEY_FAILED, [{ text: 'OK' }]);
+  };
+}
+
+/** 200: not answered yet; 409: answered; anything else calls neither. */
+function checkSurveyAttempted(
+  surveyId: RecordId,
+  onNotAttempted?: () => void,
+  onAttempted?: (surveyId: RecordId) => void,
+): AppThunk {
+  return async () => {
+    const status = await kbService.checkSurveyAttempted(surveyId);
+    if (status === 200) onNotAttempted?.();
+    else if (status === 409) onAttempted?.(surveyId);
+  };
+}
+
+/** Clears the held address at once, stores the new one (false after a failure), then calls back. */
+function getDownloadURL(fileName: string, onStored?: () => void): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_REPORT_URL, data: null });
+    const address = await kbService.getDownloadURL(fileName);
+    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_REPORT_URL, data: address });
+    onStored?.();
+  };
+}
+
+function getSalesTipDownloadURL(
+  fileName: string,
+  onDone?: (tip: SalesTipRecord | undefined) => void,
+  tip?: SalesTipRecord,
+): AppThunk {
+  return async (dispatch) => {
+    const address = await kbService.getSalesTipDownloadURL(fileName);
+    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_SALESTIP_URL, data: address });
+    onDone?.(tip);
+  };
+}
+
+/**
+ * The knowledge bank's action creators. None rejects; each settles once its last action
+ * is dispatched, and the page creators resolve with the number of new entries.
+ */
+export const KnowledgeBankActions = {
+  fetchSuccessStories,
+  fetchAllPolls,
+  fetchSalesTips,
+  fetchSummaryList,
+  fetchMcqList,
+  fetchQuestion,
+  submitMCQAnser,
+  submitPollAnswer,
+  fetchSurveys,
+  submitSurveyResponse,
+  checkSurveyAttempted,
+  getDownloadURL,
+  getSalesTipDownloadURL,
+};

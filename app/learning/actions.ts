@@ -1,0 +1,329 @@
+import { SettingsActions } from '../profile/actions';
+import type { AppDispatch, AppThunk, StoreState } from '../shell/store';
+import type { AppAction } from '../shell/store/actions';
+import { ActionTypes } from '../shell/store/ActionTypes';
+
+import type { LearningState } from './reducer';
+import { learningService } from './service';
+import {
+  categoryList,
+  COURSE_LEVELS,
+  courseList,
+  heldCourse,
+  idOf,
+  isRecord,
+  isScoreBoard,
+  sameId,
+  type CourseLevel,
+  type CourseRecord,
+  type DecisionObject,
+  type LectureDetail,
+} from './types';
+
+type Id = number | string;
+type LevelList = 'beginnerCourses' | 'mediumCourses' | 'advancedCourses';
+
+interface LevelActions {
+  list: LevelList;
+  busy(value: boolean): AppAction;
+  page(courses: CourseRecord[]): AppAction;
+}
+
+const LEVELS: Record<CourseLevel, LevelActions> = {
+  BEGINNER: {
+    list: 'beginnerCourses',
+    busy: (value) => ({
+      type: ActionTypes.BEGINNER_COURSES_LOADING,
+      beginnerCoursesLoading: value,
+    }),
+    page: (courses) => ({ type: ActionTypes.FETCH_BEGINNER_COURSES, beginnerCourses: courses }),
+  },
+  MEDIUM: {
+    list: 'mediumCourses',
+    busy: (value) => ({ type: ActionTypes.MEDIUM_COURSES_LOADING, mediumCoursesLoading: value }),
+    page: (courses) => ({ type: ActionTypes.FETCH_MEDIUM_COURSES, mediumCourses: courses }),
+  },
+  ADVANCED: {
+    list: 'advancedCourses',
+    busy: (value) => ({
+      type: ActionTypes.ADVANCED_COURSES_LOADING,
+      advancedCoursesLoading: value,
+    }),
+    page: (courses) => ({ type: ActionTypes.FETCH_ADVCANCED_COURSES, advancedCourses: courses }),
+  },
+};
+
+const loading = (value: boolean): AppAction => ({ type: ActionTypes.LOADING, value });
+
+/*
+ * Generations: a list's counter moves when the list is started afresh, and a reply to a
+ * request made before that is dropped, so a slow page of the previous category (or tag, or
+ * video) never lands in the list that replaced it. A level's counter moves only with a reset
+ * request for that level: the learning home resets the three levels one after another, and
+ * each of those requests must still count even though every reset empties all three lists.
+ */
+type ListName = CourseLevel | 'TAG' | 'VIDEO';
+const generations: Record<ListName, number> = {
+  BEGINNER: 0,
+  MEDIUM: 0,
+  ADVANCED: 0,
+  TAG: 0,
+  VIDEO: 0,
+};
+
+/** Drops every reply still on its way, for when the slice is put back to its initial record. */
+export function forgetPendingLearningRequests(): void {
+  for (const name of Object.keys(generations) as ListName[]) generations[name] += 1;
+}
+
+function learning(getState: () => StoreState): LearningState {
+  return getState().learning;
+}
+
+function courseIds(courses: readonly CourseRecord[]): Set<number | undefined> {
+  return new Set(courses.map((course) => idOf(course.COURSE_ID)));
+}
+
+/** Reloads page 0 of the three levels of a category, without emptying them first. */
+function reloadLevels(dispatch: AppDispatch, categoryId: Id): void {
+  for (const level of COURSE_LEVELS) {
+    void dispatch(fetchCoursesByCategory(categoryId, 0, level, false));
+  }
+}
+
+// Reading ----------------------------------------------------------------------------------
+
+function fetchCategories(callback?: () => void): AppThunk {
+  return async (dispatch) => {
+    const answer = await learningService.getCategories();
+    dispatch({ type: ActionTypes.FETCH_CATEGORIES, categories: categoryList(answer) ?? [] });
+    callback?.();
+  };
+}
+
+/**
+ * One page of a level of a category. Resolves with the number of courses the page added to
+ * the list (0 for a failed, empty or dropped page), so a list screen moves its page index
+ * on only after a page that brought something.
+ */
+function fetchCoursesByCategory(
+  categoryId: Id,
+  start: number,
+  level: CourseLevel,
+  reset?: boolean,
+): AppThunk<Promise<number>> {
+  return async (dispatch, getState) => {
+    const target = LEVELS[level];
+    if (reset === true && start === 0) {
+      generations[level] += 1;
+      dispatch({ type: ActionTypes.RESET_COURSE_LIST });
+    }
+    const generation = generations[level];
+    dispatch(target.busy(true));
+    dispatch(loading(true));
+    const answer = await learningService.getCoursesByCategory(categoryId, start, level);
+    // The request that reset this list after this one clears the flags itself.
+    if (generation !== generations[level]) return 0;
+    const page = courseList(answer);
+    let added = 0;
+    if (page) {
+      const before = courseIds(learning(getState)[target.list]);
+      dispatch(target.page(page));
+      added = learning(getState)[target.list].filter(
+        (course) => !before.has(idOf(course.COURSE_ID)),
+      ).length;
+    }
+    dispatch(target.busy(false));
+    dispatch(loading(false));
+    return added;
+  };
+}
+
+/**
+ * Reads a course into `courseDetails`. When the read fails, the course already held stays
+ * if it is this course (a failed re-read must not blank the player), otherwise the empty
+ * record says there is none. The callback runs only after a successful read.
+ */
+function fetchCourseDetails(courseId: Id, categoryId?: Id | null, callback?: () => void): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch(loading(true));
+    const answer = await learningService.getCourseDetails(courseId);
+    const category = idOf(categoryId);
+    if (Array.isArray(answer) && answer.length > 0 && isRecord(answer[0])) {
+      dispatch({ type: ActionTypes.FETCH_COURSE_DETAILS, courseDetails: answer });
+      dispatch(loading(false));
+      callback?.();
+    } else {
+      const held = heldCourse(learning(getState).courseDetails);
+      if (!held || !sameId(held.COURSEID, courseId)) {
+        dispatch({ type: ActionTypes.FETCH_COURSE_DETAILS, courseDetails: {} });
+      }
+      dispatch(loading(false));
+    }
+    if (category !== undefined) reloadLevels(dispatch, category);
+  };
+}
+
+/** The first page of a tag's courses, replacing the tag list; resolves with its length. */
+function getAllCourseByTag(tagId: Id, start: number): AppThunk<Promise<number>> {
+  return async (dispatch) => {
+    generations.TAG += 1;
+    const generation = generations.TAG;
+    dispatch(loading(true));
+    const answer = await learningService.getAllCourseByTag(tagId, start);
+    if (generation !== generations.TAG) return 0;
+    const courses = courseList(answer) ?? [];
+    dispatch(loading(false));
+    dispatch({ type: ActionTypes.FETCH_COURSES_BY_TAG, courses });
+    return courses.length;
+  };
+}
+
+/** On a failure or an empty list the selected lecture stays and the callback does not run. */
+function fetchLectureDetails(lectureId: Id, callback?: () => void): AppThunk {
+  return async (dispatch) => {
+    dispatch(loading(true));
+    const answer = await learningService.getLectureDetails(lectureId);
+    if (Array.isArray(answer) && answer.length > 0 && isRecord(answer[0])) {
+      dispatch({
+        type: ActionTypes.SET_SELECTED_LECTURE,
+        selectedLecture: answer[0] as unknown as LectureDetail,
+      });
+      dispatch(loading(false));
+      callback?.();
+      return;
+    }
+    dispatch(loading(false));
+  };
+}
+
+function fetchLessonDetails(courseId: Id, lessonId: Id): AppThunk {
+  return async (dispatch) => {
+    dispatch(loading(true));
+    const answer = await learningService.getLessonDetails(courseId, lessonId);
+    if (Array.isArray(answer) && answer.length > 0) {
+      dispatch({ type: ActionTypes.SET_SELECTED_LESSON, selectedLesson: answer });
+    }
+    dispatch(loading(false));
+  };
+}
+
+/** Only a record with a numeric score and a list of quadrants is a score board. */
+function fetchScoreBoard(courseId: Id): AppThunk {
+  return async (dispatch) => {
+    const answer = await learningService.showScoreBoard(courseId);
+    dispatch({
+      type: ActionTypes.FETCH_SCORE_BOARD,
+      scoreBoardDetails: isScoreBoard(answer) ? answer : null,
+    });
+  };
+}
+
+/** An address that arrives after another lecture was selected (or the address reset) is dropped. */
+function getVideoSignedUrl(lectureId: Id): AppThunk {
+  return async (dispatch) => {
+    generations.VIDEO += 1;
+    const generation = generations.VIDEO;
+    const address = await learningService.getVideoSignedUrl(lectureId);
+    if (generation !== generations.VIDEO) return;
+    dispatch({ type: ActionTypes.FETCH_VIDEO_URL, videoUrl: address === false ? null : address });
+  };
+}
+
+function setSelectedCategoryId(categoryId: number | null): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.SET_SELECTED_CATEGORY_ID, categoryId });
+  };
+}
+
+function resetVideoURL(): AppThunk<void> {
+  return (dispatch) => {
+    generations.VIDEO += 1;
+    dispatch({ type: ActionTypes.RESET_VIDEO_URL });
+  };
+}
+
+function resetScoreBoard(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.RESET_SCORE_BOARD });
+  };
+}
+
+// Submissions ------------------------------------------------------------------------------
+
+/**
+ * Counts a view, then reloads page 0 of the levels of the category on show. With no category
+ * known yet (none selected, no category list) there is nothing to reload.
+ */
+function submitViewCount(courseId: Id): AppThunk {
+  return async (dispatch, getState) => {
+    const { selectedCategoryId, categories } = learning(getState);
+    const category = idOf(selectedCategoryId ?? categories[0]?.CATEGORY_ID);
+    await learningService.submitViewCount(courseId);
+    if (category !== undefined) reloadLevels(dispatch, category);
+  };
+}
+
+function submitLearningModuleVisit(callback?: () => void): AppThunk {
+  return async (dispatch) => {
+    await learningService.submitLearningModuleVisit();
+    void dispatch(SettingsActions.getProfileDetails());
+    callback?.();
+  };
+}
+
+function submitLectureCompletion(lectureId: Id, lessonId: Id, courseId: Id): AppThunk {
+  return async (dispatch) => {
+    await learningService.submitLectureCompletion(lectureId, lessonId, courseId);
+    void dispatch(fetchCourseDetails(courseId));
+  };
+}
+
+function submitCourseOngoingStatus(courseId: Id): AppThunk {
+  return async (dispatch) => {
+    await learningService.submitCourseOngoingStatus(courseId);
+    void dispatch(fetchCourseDetails(courseId));
+  };
+}
+
+/** Only 201 is an accepted answer; 200 included, anything else runs `onFailed`. */
+function submitQuizAnswer(
+  decision: DecisionObject,
+  onAccepted: (() => void) | undefined,
+  courseId: Id,
+  onFailed?: () => void,
+): AppThunk {
+  return async (dispatch) => {
+    dispatch(loading(true));
+    const status = await learningService.submitQuizAnswer(decision);
+    if (status === 201) {
+      onAccepted?.();
+      dispatch(loading(false));
+      dispatch({ type: ActionTypes.SUBMIT_BUTTON_LOADING, value: false });
+      void dispatch(fetchCourseDetails(courseId));
+      return;
+    }
+    dispatch(loading(false));
+    dispatch({ type: ActionTypes.SUBMIT_BUTTON_LOADING, value: false });
+    onFailed?.();
+  };
+}
+
+export const LearningActions = {
+  fetchCategories,
+  fetchCoursesByCategory,
+  fetchCourseDetails,
+  getAllCourseByTag,
+  fetchLectureDetails,
+  fetchLessonDetails,
+  setSelectedCategoryId,
+  submitViewCount,
+  submitLearningModuleVisit,
+  submitLectureCompletion,
+  submitCourseOngoingStatus,
+  submitQuizAnswer,
+  fetchScoreBoard,
+  getVideoSignedUrl,
+  resetVideoURL,
+  resetScoreBoard,
+};

@@ -1,0 +1,182 @@
+import type { Database } from '../../db/database';
+import type { RoutePlugin } from '../../routes/context';
+import {
+  badRequest,
+  originOf,
+  queryText,
+  record,
+  sessionUserNamed,
+  signedInUser,
+  text,
+} from '../../routes/request';
+
+import { isoDayOf } from './content';
+import { DASHBOARD_LISTS } from './schema';
+
+/** "1.2.3" as its numbers; undefined for anything that is not dotted whole numbers. */
+export function parseVersion(value: string): number[] | undefined {
+  const trimmed = value.trim();
+  if (!/^\d{1,6}(\.\d{1,6}){0,3}$/.test(trimmed)) return undefined;
+  return trimmed.split('.').map(Number);
+}
+
+/** Negative when a is older than b; "1.2" and "1.2.0" are the same version. */
+export function compareVersions(a: readonly number[], b: readonly number[]): number {
+  for (let index = 0; index < Math.max(a.length, b.length); index += 1) {
+    const difference = (a[index] ?? 0) - (b[index] ?? 0);
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}
+
+/** Stored media paths ("/dev/assets/…") become addresses on the host the request came to. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/dev/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((entry) => withOrigin(entry, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, withOrigin(entry, origin)]),
+    );
+  }
+  return value;
+}
+
+interface CountryRow {
+  ID: number;
+  Name: string;
+  DBVersionNumber: number;
+}
+
+function countryStatements(db: Database) {
+  const byName = db.prepare('SELECT ID, Name, DBVersionNumber FROM countries WHERE Name = ?');
+  const byId = db.prepare('SELECT ID, Name, DBVersionNumber FROM countries WHERE ID = ?');
+  return {
+    named: (name: string) => byName.get(name) as CountryRow | undefined,
+    withId: (id: number) => byId.get(id) as CountryRow | undefined,
+  };
+}
+
+/** The dashboard record of a user in a country, lists in the order the home tab shows them. */
+export function dashboardRecord(
+  db: Database,
+  userId: number,
+  countryId: number,
+  origin: string,
+): Record<string, unknown> {
+  const rows = db
+    .prepare(
+      `SELECT ListName, Record FROM home_dashboard_items
+       WHERE CountryID IS NULL OR CountryID = ?
+       ORDER BY Position, CountryID IS NULL, ID`,
+    )
+    .all(countryId) as { ListName: string; Record: string }[];
+  const lists = new Map<string, unknown[]>(DASHBOARD_LISTS.map((name) => [name, []]));
+  for (const row of rows) {
+    lists.get(row.ListName)?.push(withOrigin(JSON.parse(row.Record) as unknown, origin));
+  }
+  const access = db
+    .prepare('SELECT Status FROM home_market_access WHERE UserID = ?')
+    .get(userId) as { Status: number } | undefined;
+  const user = db.prepare('SELECT ReferralCode FROM users WHERE ID = ?').get(userId) as
+    { ReferralCode: string | null } | undefined;
+  const { meareport, ...rest } = Object.fromEntries(lists) as Record<string, unknown[]>;
+  return {
+    ...rest,
+    // The newest report, or an empty list when the country has none.
+    meareport: meareport[0] ?? [],
+    referral: { referralcode: user?.ReferralCode ?? '' },
+    user_status: access?.Status ?? -1,
+  };
+}
+
+export const homeRoutes: RoutePlugin = async (app, { db, sessions, marketDbLinks }) => {
+  const countries = countryStatements(db);
+  const appVersion = db.prepare(
+    'SELECT LatestVersion, MinimumVersion FROM home_app_versions WHERE OperatingSystem = ?',
+  );
+  const forcedUpdate = db.prepare(
+    'SELECT ForceUpdate FROM home_market_db_policy WHERE CountryID = ?',
+  );
+  const topicsOf = db.prepare(
+    `SELECT t.ID, t.CountryID AS COUNTRY_ID, c.Name AS COUNTRY_NAME,
+            t.ProjectName AS FIREBASE_PROJECT_NAME, t.Description AS PROJECT_DESCRIPTION
+     FROM home_push_topics t JOIN countries c ON c.ID = t.CountryID
+     WHERE t.CountryID = ? ORDER BY t.ID`,
+  );
+  const analysesOf = db.prepare(
+    `SELECT PageKey AS PAGE_KEY, AnalysisBy AS ANALYSIS_BY, Analysis AS ANALYSIS
+     FROM home_expert_analyses WHERE CountryID = ? AND AnalysisDate = ? ORDER BY ID`,
+  );
+
+  // Not signed in: the app asks before it knows anything about the session.
+  app.get('/Utility/getIsAppForceUpdate', async (request, reply) => {
+    const system = queryText(request, 'Operating_System')?.trim() ?? '';
+    const installed = parseVersion(queryText(request, 'versionNumber') ?? '');
+    if (!system || !installed) {
+      return badRequest(reply, 'Give ?Operating_System=android|ios|web&versionNumber=1.2.3');
+    }
+    const row = appVersion.get(system) as
+      { LatestVersion: string; MinimumVersion: string } | undefined;
+    if (!row) return reply.code(404).send({ message: 'No release for that operating system.' });
+    const latest = parseVersion(row.LatestVersion) ?? [0];
+    const minimum = parseVersion(row.MinimumVersion) ?? [0];
+    return {
+      IS_UPDATE: compareVersions(installed, latest) < 0,
+      IS_FORCE_UPDATE: compareVersions(installed, minimum) < 0,
+    };
+  });
+
+  // The newest version is answered whatever version was sent: the app compares them itself.
+  app.post('/Utility/IsDbRefreshRequired', async (request, reply) => {
+    if (signedInUser(sessions, request, reply) === undefined) return reply;
+    const countryName = text(record(request.body)?.countryName)?.trim();
+    if (!countryName) {
+      return badRequest(reply, 'Send {"countryName", "DBVersionNumber", "userId"}.');
+    }
+    const country = countries.named(countryName);
+    if (!country) return reply.code(404).send({ message: 'No country of that name.' });
+    const policy = forcedUpdate.get(country.ID) as { ForceUpdate: number } | undefined;
+    return reply.header('cache-control', 'no-store').send({
+      DBVersionNumber: country.DBVersionNumber,
+      PRE_SIGNED_URL: marketDbLinks.addressFor(originOf(request), country.Name),
+      IS_FORCE_UPDATE: policy?.ForceUpdate === 1,
+    });
+  });
+
+  app.get('/Utility/GetNotificationProjectlist', async (request, reply) => {
+    if (signedInUser(sessions, request, reply) === undefined) return reply;
+    const countryName = queryText(request, 'country')?.trim();
+    if (!countryName) return badRequest(reply, 'Give ?country=<country name>.');
+    const country = countries.named(countryName);
+    if (!country) return reply.code(404).send({ message: 'No country of that name.' });
+    return topicsOf.all(country.ID);
+  });
+
+  // The app opens the query with "?&"; the empty pair before the first key is ignored.
+  app.get('/DataAnalysis/DataAnalysis', async (request, reply) => {
+    if (signedInUser(sessions, request, reply) === undefined) return reply;
+    const countryName = queryText(request, 'country')?.trim();
+    const day = isoDayOf(queryText(request, 'analysisDate') ?? '');
+    if (!countryName || !day) {
+      return badRequest(reply, 'Give ?&country=<country name>&analysisDate=DD-MMM-YYYY.');
+    }
+    const country = countries.named(countryName);
+    const analyses = country ? analysesOf.all(country.ID, day) : [];
+    if (analyses.length === 0) {
+      return reply.code(404).send({ message: 'No analyses for that country and date.' });
+    }
+    return analyses;
+  });
+
+  app.get('/Account/GetDashBoardData', async (request, reply) => {
+    const userId = sessionUserNamed(sessions, request, reply, 'UserID');
+    if (userId === undefined) return reply;
+    const countryId = queryText(request, 'countryID')?.trim() ?? '';
+    if (!/^\d{1,9}$/.test(countryId)) return badRequest(reply, 'countryID must be a country id.');
+    const country = countries.withId(Number(countryId));
+    if (!country) return reply.code(404).send({ message: 'No country with that id.' });
+    return reply
+      .header('cache-control', 'no-store')
+      .send(dashboardRecord(db, userId, country.ID, originOf(request)));
+  });
+};

@@ -1,0 +1,110 @@
+import { userIdByFullMobile } from '../../db/accounts';
+import type { Database } from '../../db/database';
+import { DEMO_PROFILE } from '../../db/seed-data';
+import type { RouteContext } from '../../routes/context';
+
+import {
+  ANALYSIS_COUNTRIES,
+  ANALYSIS_TEMPLATES,
+  analysisDates,
+  APP_VERSIONS,
+  dashboardItems,
+  dayText,
+  EXTRA_TOPICS,
+  topicSlug,
+} from './content';
+
+type HomeTable =
+  | 'home_app_versions'
+  | 'home_push_topics'
+  | 'home_expert_analyses'
+  | 'home_dashboard_items'
+  | 'home_market_access';
+
+function isEmpty(db: Database, table: HomeTable): boolean {
+  return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
+}
+
+function countryExists(db: Database, id: number): boolean {
+  return db.prepare('SELECT 1 FROM countries WHERE ID = ?').get(id) !== undefined;
+}
+
+function seedAppVersions(db: Database): void {
+  if (!isEmpty(db, 'home_app_versions')) return;
+  const insert = db.prepare(
+    'INSERT INTO home_app_versions (OperatingSystem, LatestVersion, MinimumVersion) VALUES (?, ?, ?)',
+  );
+  for (const version of APP_VERSIONS) insert.run(version.os, version.latest, version.minimum);
+}
+
+function seedPushTopics(db: Database): void {
+  if (!isEmpty(db, 'home_push_topics')) return;
+  const insert = db.prepare(
+    'INSERT INTO home_push_topics (CountryID, ProjectName, Description) VALUES (?, ?, ?)',
+  );
+  const countries = db.prepare('SELECT ID, Name FROM countries ORDER BY ID').all() as {
+    ID: number;
+    Name: string;
+  }[];
+  for (const country of countries) {
+    const slug = topicSlug(country.Name);
+    insert.run(country.ID, `tarvelo_${slug}`, `Everything for Tarvelo users in ${country.Name}`);
+    const extra = EXTRA_TOPICS[country.ID];
+    if (extra) insert.run(country.ID, `tarvelo_${slug}_${extra.suffix}`, extra.description);
+  }
+}
+
+function seedExpertAnalyses(db: Database): void {
+  if (!isEmpty(db, 'home_expert_analyses')) return;
+  const insert = db.prepare(
+    `INSERT INTO home_expert_analyses (CountryID, AnalysisDate, PageKey, AnalysisBy, Analysis)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const nameOf = db.prepare('SELECT Name FROM countries WHERE ID = ?');
+  for (const countryId of ANALYSIS_COUNTRIES) {
+    const country = nameOf.get(countryId) as { Name: string } | undefined;
+    if (!country) continue;
+    for (const date of analysisDates()) {
+      const period = dayText(new Date(`${date}T00:00:00Z`));
+      for (const template of ANALYSIS_TEMPLATES) {
+        insert.run(
+          countryId,
+          date,
+          template.pageKey,
+          template.analysisBy,
+          template.text(period, country.Name),
+        );
+      }
+    }
+  }
+}
+
+function seedDashboardItems(db: Database, now: number): void {
+  if (!isEmpty(db, 'home_dashboard_items')) return;
+  const insert = db.prepare(
+    'INSERT INTO home_dashboard_items (ListName, CountryID, Position, Record) VALUES (?, ?, ?, ?)',
+  );
+  const positions = new Map<string, number>();
+  for (const item of dashboardItems(now)) {
+    if (item.countryId !== null && !countryExists(db, item.countryId)) continue;
+    const position = (positions.get(item.list) ?? 0) + 1;
+    positions.set(item.list, position);
+    insert.run(item.list, item.countryId, position, JSON.stringify(item.record));
+  }
+}
+
+/** The demo account sees the market reports; everybody else starts without access. */
+function seedMarketAccess(db: Database): void {
+  if (!isEmpty(db, 'home_market_access')) return;
+  const demoId = userIdByFullMobile(db, DEMO_PROFILE.countryCode + DEMO_PROFILE.mobileNumber);
+  if (demoId === undefined) return;
+  db.prepare('INSERT INTO home_market_access (UserID, Status) VALUES (?, 1)').run(demoId);
+}
+
+export function seedHome(db: Database, context: RouteContext): void {
+  seedAppVersions(db);
+  seedPushTopics(db);
+  seedExpertAnalyses(db);
+  seedDashboardItems(db, context.clock());
+  seedMarketAccess(db);
+}

@@ -1,0 +1,114 @@
+import { COUNTRY_CONTENT, SALES_TIPS, type CountryContent, type PollSeed } from './content';
+import type { PdfDocument } from './pdf';
+
+/** The sample documents of the knowledge bank: file names and what each one shows. */
+
+const FOOTER = 'Sample document of the Tarvelo development server. All figures are invented.';
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export function pollAnalysisFile(country: CountryContent, index: number): string {
+  return `poll-analysis-${country.code}-${twoDigits(index + 1)}.pdf`;
+}
+
+export function salesTipFile(tipIndex: number): string {
+  return `sales-tip-${twoDigits(tipIndex + 1)}.pdf`;
+}
+
+export function reportFile(country: CountryContent, index: number): string {
+  return `quarterly-report-${country.code}-${twoDigits(index + 1)}.pdf`;
+}
+
+/** A small deterministic hash, so invented results are the same at every generation. */
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+/** Whole percentages, one per item, that add up to 100. */
+export function shares(seed: string, count: number): number[] {
+  const weights = Array.from({ length: count }, (_, i) => 1 + (hash(`${seed}#${i}`) % 9));
+  const total = weights.reduce((sum, w) => sum + w, 0);
+  const result = weights.map((w) => Math.floor((w * 100) / total));
+  let rest = 100 - result.reduce((sum, p) => sum + p, 0);
+  for (let i = 0; rest > 0; i = (i + 1) % count, rest--) result[i] += 1;
+  return result;
+}
+
+/** The same shares, the largest given to the `top` positions in order, the rest in turn. */
+export function ranked(percents: readonly number[], top: readonly number[]): number[] {
+  const sorted = [...percents].sort((a, b) => b - a);
+  const result: (number | undefined)[] = percents.map(() => undefined);
+  top.forEach((index, rank) => {
+    result[index] = sorted[rank];
+  });
+  const rest = sorted.slice(top.length);
+  return result.map((value) => value ?? (rest.shift() as number));
+}
+
+export function respondents(seed: string): number {
+  return 120 + (hash(seed) % 380);
+}
+
+function pollDocument(country: CountryContent, poll: PollSeed): PdfDocument {
+  const seed = `${country.code}:${poll.question}`;
+  const items = poll.options.length > 0 ? poll.options : (poll.themes ?? []);
+  const percents = ranked(shares(seed, items.length), poll.top);
+  const kind = poll.options.length > 0 ? 'Share of answers' : 'Themes named in free-text answers';
+  return {
+    title: 'Poll analysis',
+    subtitle: `${country.name} - ${respondents(seed)} field colleagues answered`,
+    paragraphs: [poll.question, poll.takeaway, `${kind}:`],
+    bars: items.map((label, i) => ({ label, percent: percents[i] })),
+    footer: FOOTER,
+  };
+}
+
+function tipDocument(index: number): PdfDocument {
+  const tip = SALES_TIPS[index];
+  return {
+    title: tip.title,
+    subtitle: `Tip of the week no. ${index + 1}`,
+    paragraphs: [...tip.points, 'Try it this week and share what worked with your team.'],
+    footer: FOOTER,
+  };
+}
+
+function reportDocument(country: CountryContent, index: number): PdfDocument {
+  const seed = `${country.code}:report:${index}`;
+  const areas = ['Diabetes', 'Cardiology', 'Respiratory', 'Anti-infectives', 'Vitamins', 'Others'];
+  const percents = shares(seed, areas.length);
+  const growth = 6 + (hash(seed) % 90) / 10;
+  return {
+    title: country.reportNames[index],
+    subtitle: `Quarterly market report - ${country.name}`,
+    paragraphs: [
+      `The market grew by ${growth.toFixed(1)}% in value over the same quarter a year earlier.`,
+      ...country.reportHighlights.slice(index % 2, (index % 2) + 3),
+      'Share of value growth by therapy area:',
+    ],
+    bars: areas.map((label, i) => ({ label, percent: percents[i] })),
+    footer: FOOTER,
+  };
+}
+
+/** Every sample document by file name. */
+export function knowledgeBankDocuments(): Map<string, PdfDocument> {
+  const documents = new Map<string, PdfDocument>();
+  for (const country of COUNTRY_CONTENT) {
+    country.polls.forEach((poll, i) =>
+      documents.set(pollAnalysisFile(country, i), pollDocument(country, poll)),
+    );
+    country.reportNames.forEach((_, i) =>
+      documents.set(reportFile(country, i), reportDocument(country, i)),
+    );
+  }
+  SALES_TIPS.forEach((_, i) => documents.set(salesTipFile(i), tipDocument(i)));
+  return documents;
+}
