@@ -16,6 +16,7 @@ import type {
   SignupUserDetails,
   UserPreferences,
 } from './types';
+import { signInForgettingPreviousUser } from './userSwitch';
 
 const TAG = 'userActions';
 
@@ -43,7 +44,7 @@ export async function shouldFetchMarketDatabase(): Promise<boolean> {
 function login(request: LoginRequest, _navigation?: unknown, onSuccess?: () => void): AppThunk {
   return async (dispatch) => {
     dispatch({ type: ActionTypes.LOGIN, isLoginPending: true });
-    const status = await userService.login(request);
+    const status = await dispatch(signInForgettingPreviousUser(() => userService.login(request)));
     dispatch({ type: ActionTypes.LOGIN_SUCCESS, status });
     if (status !== 200) return;
     void dispatch(submitFBToken());

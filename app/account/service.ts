@@ -440,7 +440,7 @@ async function updatePreferences(preferences: UserPreferences): Promise<boolean>
 
 const VOUCHER_PAGE_SIZE = 10;
 
-/** Filter 1 claimed, filter 2 unclaimed, anything else every voucher; `start` is a page index. */
+/** Filter 1 unclaimed, filter 2 claimed, anything else every voucher; `start` is a page index. */
 async function getVouchers(start: number, filter: number): Promise<VoucherRecord[] | false> {
   let session;
   try {

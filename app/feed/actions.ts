@@ -22,6 +22,18 @@ export function forgetPendingFeedPages(): void {
 }
 
 /**
+ * Another user signed in: both lists go back to empty and the previous user's pages still on
+ * their way are dropped.
+ */
+export function forgetFeed(): AppThunk<void> {
+  return (dispatch) => {
+    forgetPendingFeedPages();
+    dispatch({ type: ActionTypes.RESET_NEWS });
+    dispatch({ type: ActionTypes.RESET_TRUMVEL_LIST_GENERIC });
+  };
+}
+
+/**
  * One page of news appended to `news`. Resolves with the number of items the page added to
  * the list (0 for a failed, empty, all-duplicate or stale page), so a list screen can move
  * its page index on only after a page that delivered something.

@@ -90,6 +90,17 @@ function getDashBoardData(): AppThunk {
   };
 }
 
+/**
+ * Another user signed in: the dashboard goes back to the empty record, and a dashboard request
+ * still under way no longer counts as the newest, so the previous user's reply is dropped.
+ */
+export function forgetDashboard(): AppThunk<void> {
+  return (dispatch, getState) => {
+    dashboardRequest(getState);
+    dispatch({ type: ActionTypes.SET_DASHBOARD_DATA, payload: { ...EMPTY_DASHBOARD } });
+  };
+}
+
 /** Leaves `loading` true: the database-version check, or the end of a download, clears it. */
 function getListOfNotificationTopics(onLoaded?: () => void): AppThunk {
   return async (dispatch) => {

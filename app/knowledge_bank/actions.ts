@@ -61,6 +61,26 @@ function deliver(
   return getState().knowledgeBank[list].length - before;
 }
 
+/**
+ * Another user signed in: every list is reset under a fresh generation, so the previous
+ * user's pages still on their way are dropped, and the surveys, the looked-up addresses and
+ * the quiz questions are emptied. The generations themselves never go back to 0: a reply
+ * asked before any reset carries 0.
+ */
+export function forgetKnowledgeBank(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.RESET_SUCCESS_STORIES, generation: nextGeneration() });
+    dispatch({ type: ActionTypes.RESET_ALL_POLLS, generation: nextGeneration() });
+    dispatch({ type: ActionTypes.RESET_SALESTIPS, generation: nextGeneration() });
+    dispatch({ type: ActionTypes.RESET_SUMMARY_LIST, generation: nextGeneration() });
+    dispatch({ type: ActionTypes.RESET_MCQ_LIST, generation: nextGeneration() });
+    dispatch({ type: ActionTypes.FETCH_SURVEYS, data: [] });
+    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_REPORT_URL, data: '' });
+    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_SALESTIP_URL, data: '' });
+    dispatch({ type: ActionTypes.FETCH_QUESTION, selectedQuestion: [] });
+  };
+}
+
 /** Resolves with the number of new stories, after the page was stored. */
 function fetchSuccessStories(
   page: number,

@@ -76,6 +76,29 @@ export function forgetPendingLearningRequests(): void {
   for (const name of Object.keys(generations) as ListName[]) generations[name] += 1;
 }
 
+/**
+ * Another user signed in: the slice goes back to its initial record (their course progress,
+ * scores and selections included) and their replies still on their way are dropped. Dropped
+ * level pages leave their busy flags to the request that replaced them, so they are cleared
+ * here.
+ */
+export function forgetLearning(): AppThunk<void> {
+  return (dispatch) => {
+    forgetPendingLearningRequests();
+    dispatch({ type: ActionTypes.RESET_COURSE_LIST });
+    dispatch({ type: ActionTypes.FETCH_CATEGORIES, categories: [] });
+    dispatch({ type: ActionTypes.FETCH_COURSES_BY_TAG, courses: [] });
+    dispatch({ type: ActionTypes.RESET_COURSE_DETAILS });
+    dispatch({ type: ActionTypes.RESET_SCORE_BOARD });
+    dispatch({ type: ActionTypes.RESET_VIDEO_URL });
+    dispatch({ type: ActionTypes.SET_SELECTED_CATEGORY_ID, categoryId: null });
+    dispatch({ type: ActionTypes.RESET_SELECTED_LECTURE });
+    dispatch({ type: ActionTypes.RESET_SELECTED_LESSON });
+    for (const level of COURSE_LEVELS) dispatch(LEVELS[level].busy(false));
+    dispatch({ type: ActionTypes.SUBMIT_BUTTON_LOADING, value: false });
+  };
+}
+
 function learning(getState: () => StoreState): LearningState {
   return getState().learning;
 }

@@ -134,6 +134,12 @@ export function learningReducer(
       return { ...state, selectedLecture: action.selectedLecture };
     case ActionTypes.SET_SELECTED_LESSON:
       return { ...state, selectedLesson: action.selectedLesson };
+    case ActionTypes.RESET_COURSE_DETAILS:
+      return { ...state, courseDetails: null };
+    case ActionTypes.RESET_SELECTED_LECTURE:
+      return { ...state, selectedLecture: null };
+    case ActionTypes.RESET_SELECTED_LESSON:
+      return { ...state, selectedLesson: null };
     default:
       return { ...state };
   }

@@ -15,6 +15,7 @@ import { isKitGalleryRequested, KitGalleryRoute } from './devTools';
 import { AlertHost } from './kit/Alert';
 import { ErrorBoundary } from './kit/ErrorBoundary';
 import { iconFontAssets } from './kit/Icon';
+import { PushBanner } from './kit/PushBanner';
 import { ToastHost } from './kit/Toast';
 import { logger } from './logger';
 import { rootNavigation } from './navigation/rootNavigation';
@@ -86,6 +87,7 @@ export function AppRoot() {
               <RootSwitchNavigator />
             </NavigationContainer>
           </ErrorBoundary>
+          <PushBanner />
           <ToastHost />
           <AlertHost />
         </Provider>

@@ -515,8 +515,8 @@ describe('vouchers', () => {
   it.each([
     ['/Referal/GetAllUserCoupon?Start=0&PageSize=10', 10],
     ['/Referal/GetAllUserCoupon?Start=1&PageSize=10', 2],
-    ['/Referal/GetAllUserCouponWithStatus?Start=0&PageSize=10&ClaimStatus=1', 5],
-    ['/Referal/GetAllUserCouponWithStatus?Start=0&PageSize=10&ClaimStatus=0', 7],
+    ['/Referal/GetAllUserCouponWithStatus?Start=0&PageSize=10&ClaimStatus=1', 7],
+    ['/Referal/GetAllUserCouponWithStatus?Start=0&PageSize=10&ClaimStatus=0', 5],
   ])('%s gives %i vouchers', async (operation, count) => {
     const session = await signIn();
     const reply = await api(`${operation}&UserID=${session.userId}`, authed(session));
@@ -524,5 +524,62 @@ describe('vouchers', () => {
     const vouchers = reply.json() as { Record_ID: number }[];
     expect(vouchers).toHaveLength(count);
     expect(new Set(vouchers.map((voucher) => voucher.Record_ID)).size).toBe(count);
+  });
+
+  it.each([
+    ['1 lists the rewards still to claim', '1', true],
+    ['0 lists the claimed rewards', '0', false],
+  ])('ClaimStatus %s', async (_case, claimStatus, active) => {
+    const session = await signIn();
+    const reply = await api(
+      `/Referal/GetAllUserCouponWithStatus?Start=0&PageSize=20&ClaimStatus=${claimStatus}` +
+        `&UserID=${session.userId}`,
+      authed(session),
+    );
+    const vouchers = reply.json() as Record<string, unknown>[];
+    expect(vouchers.length).toBeGreaterThan(0);
+    for (const voucher of vouchers) {
+      expect(voucher).toMatchObject({
+        ACTIVE: active,
+        USED_DATE: active ? null : expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+        CLAIM_STATUS: active ? 0 : 1,
+      });
+    }
+  });
+
+  it('gives each voucher the fields its card and the claim screen read', async () => {
+    const session = await signIn();
+    const reply = await api(
+      `/Referal/GetAllUserCoupon?Start=0&PageSize=1&UserID=${session.userId}`,
+      authed(session),
+    );
+    const [voucher] = reply.json() as Record<string, unknown>[];
+    expect(voucher).toMatchObject({
+      Record_ID: expect.any(Number),
+      REFERAL_USER_ID: expect.any(Number),
+      ACTIVE: expect.any(Boolean),
+      COUPON_AMOUNT: expect.any(Number),
+      VENDOR_SHORT_DESCRIPTION: 'INR',
+      VENDOR_LOGO: expect.stringMatching(/^http:\/\/.+\.png$/),
+      USER_MESSAGE: expect.stringContaining(String(voucher.COUPON_AMOUNT)),
+    });
+    expect(voucher).toHaveProperty('USED_DATE');
+    // The reward message names of the same reward, which the reward panel reads.
+    expect(voucher).toMatchObject({
+      ID: voucher.Record_ID,
+      Referal_User_ID: voucher.REFERAL_USER_ID,
+      AMOUNT: voucher.COUPON_AMOUNT,
+      MESSAGE: voucher.USER_MESSAGE,
+      ICON_URL: voucher.VENDOR_LOGO,
+    });
+  });
+
+  it('refuses a ClaimStatus other than 0 or 1', async () => {
+    const session = await signIn();
+    const reply = await api(
+      `/Referal/GetAllUserCouponWithStatus?Start=0&PageSize=10&ClaimStatus=2&UserID=${session.userId}`,
+      authed(session),
+    );
+    expect(reply.status).toBe(400);
   });
 });

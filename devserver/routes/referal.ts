@@ -24,6 +24,36 @@ function absolute(origin: string, pathOrUrl: string): string {
   return pathOrUrl.startsWith('/') ? origin + pathOrUrl : pathOrUrl;
 }
 
+/**
+ * What the rewards list and its cards read, plus the reward-message names of the same values
+ * (`ID`, `Referal_User_ID`, `AMOUNT`, `MESSAGE`, `ICON_URL`) and `CLAIM_STATUS` in the table's
+ * own sense (1 claimed), as earlier readers of this list take them.
+ */
+function voucherRecord(row: VoucherRow, origin: string) {
+  const icon = absolute(origin, row.IconPath);
+  return {
+    Record_ID: row.Record_ID,
+    // The referred colleague's id: the wallet look-up resolves it to the rewarded user.
+    REFERAL_USER_ID: row.ReferredUserID,
+    ACTIVE: row.ClaimStatus === 0,
+    COUPON_AMOUNT: row.Amount,
+    VENDOR_SHORT_DESCRIPTION: row.Currency,
+    VENDOR_LOGO: icon,
+    USER_MESSAGE: row.Message,
+    USED_DATE: row.ClaimedAt,
+    ID: row.Record_ID,
+    Referal_User_ID: row.ReferredUserID,
+    REFERRED_USER_NAME: row.ReferredUserName,
+    AMOUNT: row.Amount,
+    CURRENCY: row.Currency,
+    MESSAGE: row.Message,
+    ICON_URL: icon,
+    CLAIM_STATUS: row.ClaimStatus,
+    CREATED_DATE: row.CreatedAt,
+    CLAIMED_DATE: row.ClaimedAt,
+  };
+}
+
 function pageNumber(raw: string | undefined, min: number, max: number): number | undefined {
   if (raw === undefined || !/^\d{1,6}$/.test(raw)) return undefined;
   const value = Number(raw);
@@ -41,6 +71,8 @@ export const referalRoutes: RoutePlugin = async (app, { db, sessions }) => {
     `SELECT * FROM vouchers WHERE UserID = ?
      ORDER BY CreatedAt DESC, Record_ID DESC LIMIT ? OFFSET ?`,
   );
+  // The table marks a claimed reward with ClaimStatus 1 (the claim operation writes it so);
+  // the app's filter means the opposite, so only the filter's value is turned round.
   const vouchersByStatus = db.prepare(
     `SELECT * FROM vouchers WHERE UserID = ? AND ClaimStatus = ?
      ORDER BY CreatedAt DESC, Record_ID DESC LIMIT ? OFFSET ?`,
@@ -97,11 +129,12 @@ export const referalRoutes: RoutePlugin = async (app, { db, sessions }) => {
       if (claimStatusFilter) {
         const claimStatus = queryText(request, 'ClaimStatus');
         if (claimStatus !== '0' && claimStatus !== '1') {
-          return badRequest(reply, 'ClaimStatus must be 1 (claimed) or 0 (not claimed).');
+          return badRequest(reply, 'ClaimStatus must be 1 (not claimed yet) or 0 (claimed).');
         }
+        const claimedInTable = claimStatus === '0' ? 1 : 0;
         rows = vouchersByStatus.all(
           userId,
-          Number(claimStatus),
+          claimedInTable,
           pageSize,
           start * pageSize,
         ) as VoucherRow[];
@@ -109,19 +142,7 @@ export const referalRoutes: RoutePlugin = async (app, { db, sessions }) => {
         rows = allVouchers.all(userId, pageSize, start * pageSize) as VoucherRow[];
       }
       const origin = originOf(request);
-      return rows.map((row) => ({
-        Record_ID: row.Record_ID,
-        ID: row.Record_ID,
-        Referal_User_ID: row.ReferredUserID,
-        REFERRED_USER_NAME: row.ReferredUserName,
-        AMOUNT: row.Amount,
-        CURRENCY: row.Currency,
-        MESSAGE: row.Message,
-        ICON_URL: absolute(origin, row.IconPath),
-        CLAIM_STATUS: row.ClaimStatus,
-        CREATED_DATE: row.CreatedAt,
-        CLAIMED_DATE: row.ClaimedAt,
-      }));
+      return rows.map((row) => voucherRecord(row, origin));
     };
 
   // Start is a page index, not a record offset.

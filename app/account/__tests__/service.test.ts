@@ -515,8 +515,8 @@ describe('preferences', () => {
 
 describe('vouchers', () => {
   it.each([
-    ['claimed', 0, 1, (v: { CLAIM_STATUS: number }) => v.CLAIM_STATUS === 1],
-    ['unclaimed', 0, 2, (v: { CLAIM_STATUS: number }) => v.CLAIM_STATUS === 0],
+    ['unclaimed', 0, 1, (v: { ACTIVE: boolean }) => v.ACTIVE],
+    ['claimed', 0, 2, (v: { ACTIVE: boolean }) => !v.ACTIVE],
   ])('filter %s asks for that status only', async (_case, page, filter, matches) => {
     await signIn();
     const vouchers = (await userService.getVouchers(page, filter)) as never[];

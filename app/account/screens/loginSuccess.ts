@@ -1,3 +1,5 @@
+import { HomeActions } from '../../home/actions';
+import { HomeSyncActions } from '../../home/syncActions';
 import { logger } from '../../shell/logger';
 import type { AppDispatch } from '../../shell/store';
 import { shouldFetchMarketDatabase } from '../actions';
@@ -10,9 +12,13 @@ const TAG = 'loginScreen';
  */
 export const marketDatabaseRequests = {
   /** Starts a download of the user's market database; not waited for. */
-  fetchNewDBFile(_dispatch: AppDispatch, _withVersionFlag: boolean): void {},
+  fetchNewDBFile(dispatch: AppDispatch, withVersionFlag: boolean): void {
+    void dispatch(HomeSyncActions.fetchNewDBFile(withVersionFlag));
+  },
   /** Clears the hub's "download pending" flag. */
-  setDownloadPending(_dispatch: AppDispatch, _pending: boolean): void {},
+  setDownloadPending(dispatch: AppDispatch, pending: boolean): void {
+    dispatch(HomeActions.setDownloadPending(pending));
+  },
 };
 
 /**

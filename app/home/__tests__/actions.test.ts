@@ -107,7 +107,7 @@ describe('getDashBoardData', () => {
     await store.dispatch(HomeActions.getDashBoardData());
     expect(store.getState().home.dashBoardData).toMatchObject({
       user_status: 1,
-      course: expect.arrayContaining([expect.objectContaining({ COURSE_ID: 7601 })]),
+      course: expect.arrayContaining([expect.objectContaining({ COURSE_ID: expect.any(Number) })]),
     });
   });
 

@@ -367,7 +367,7 @@ describe('getDashBoardData', () => {
     expect(record).toMatchObject({
       user_status: 1,
       referral: { referralcode: 'DEMO2024' },
-      news: expect.arrayContaining([expect.objectContaining({ NEWS_ID: 7101 })]),
+      news: expect.arrayContaining([expect.objectContaining({ NEWS_ID: expect.any(Number) })]),
     });
     const [sent] = requestsTo(fetchSpy, '/Account/GetDashBoardData');
     expect(sent.address).toBe(`/Account/GetDashBoardData?countryID=101&UserID=${stored(K.userId)}`);

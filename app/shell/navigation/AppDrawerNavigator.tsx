@@ -1,14 +1,14 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { View } from 'react-native';
 
 import { AppStackNavigator } from './AppStackNavigator';
 import type { DrawerParamList } from './routes';
+import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The side menu draws its own veil and content; until then the drawer is empty.
-function DrawerContent(_props: DrawerContentComponentProps) {
-  return <View style={{ flex: 1 }} testID="side-menu" />;
+// The side menu draws its own veil and content over the transparent drawer.
+function DrawerContent(props: DrawerContentComponentProps) {
+  return <SideMenu {...props} />;
 }
 
 /**

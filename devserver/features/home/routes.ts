@@ -1,4 +1,5 @@
 import type { Database } from '../../db/database';
+import { currentMarketDb } from '../../marketdb';
 import type { RoutePlugin } from '../../routes/context';
 import {
   badRequest,
@@ -9,9 +10,12 @@ import {
   signedInUser,
   text,
 } from '../../routes/request';
+import { FeedTypes } from '../feed/content-types';
+import { FeedStore } from '../feed/store';
+import { latestPolls, newestReport } from '../knowledge-bank';
+import { dashboardCourses } from '../learning';
 
 import { isoDayOf } from './content';
-import { DASHBOARD_LISTS } from './schema';
 
 /** "1.2.3" as its numbers; undefined for anything that is not dotted whole numbers. */
 export function parseVersion(value: string): number[] | undefined {
@@ -29,18 +33,6 @@ export function compareVersions(a: readonly number[], b: readonly number[]): num
   return 0;
 }
 
-/** Stored media paths ("/dev/assets/…") become addresses on the host the request came to. */
-function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/dev/') ? origin + value : value;
-  if (Array.isArray(value)) return value.map((entry) => withOrigin(entry, origin));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, entry]) => [key, withOrigin(entry, origin)]),
-    );
-  }
-  return value;
-}
-
 interface CountryRow {
   ID: number;
   Name: string;
@@ -56,41 +48,63 @@ function countryStatements(db: Database) {
   };
 }
 
-/** The dashboard record of a user in a country, lists in the order the home tab shows them. */
+/** How many items of each list the home tab gets; the tabs behind them page through the rest. */
+const LIST_LENGTH = 5;
+
+/**
+ * The feed kinds of the insights row, one item each: events and syndicated reports have rows
+ * of their own.
+ */
+const INSIGHT_TYPES = [
+  FeedTypes.thoughtLeadership,
+  FeedTypes.webinars,
+  FeedTypes.whitePapers,
+  FeedTypes.blogs,
+  FeedTypes.videos,
+  FeedTypes.podcasts,
+] as const;
+
+/**
+ * The dashboard record of a user in a country, lists in the order the home tab shows them.
+ * Every item is the owning area's own record, so the screens it opens find it there.
+ */
 export function dashboardRecord(
   db: Database,
+  feed: FeedStore,
   userId: number,
   countryId: number,
   origin: string,
+  now: number,
 ): Record<string, unknown> {
-  const rows = db
-    .prepare(
-      `SELECT ListName, Record FROM home_dashboard_items
-       WHERE CountryID IS NULL OR CountryID = ?
-       ORDER BY Position, CountryID IS NULL, ID`,
-    )
-    .all(countryId) as { ListName: string; Record: string }[];
-  const lists = new Map<string, unknown[]>(DASHBOARD_LISTS.map((name) => [name, []]));
-  for (const row of rows) {
-    lists.get(row.ListName)?.push(withOrigin(JSON.parse(row.Record) as unknown, origin));
-  }
+  const page = { countryIds: [countryId], page: 0, pageSize: LIST_LENGTH, search: '' };
+  const insights = INSIGHT_TYPES.flatMap((type) =>
+    feed.items(type, { ...page, pageSize: 1 }, origin, now, { withContentName: true }),
+  ).sort((a, b) => String(b.DATE).localeCompare(String(a.DATE)));
   const access = db
     .prepare('SELECT Status FROM home_market_access WHERE UserID = ?')
     .get(userId) as { Status: number } | undefined;
   const user = db.prepare('SELECT ReferralCode FROM users WHERE ID = ?').get(userId) as
     { ReferralCode: string | null } | undefined;
-  const { meareport, ...rest } = Object.fromEntries(lists) as Record<string, unknown[]>;
   return {
-    ...rest,
+    morandelinsights: insights,
+    news: feed.news(page, origin, now),
+    events: feed.items(FeedTypes.events, page, origin, now),
+    polls: latestPolls(db, countryId, userId, origin, now),
     // The newest report, or an empty list when the country has none.
-    meareport: meareport[0] ?? [],
+    meareport: newestReport(db, countryId, now),
+    syndicatedreport: feed.items(FeedTypes.syndicatedReports, page, origin, now),
+    newsletter: feed.newsletters(page, origin, now),
+    course: dashboardCourses(db, origin, userId),
     referral: { referralcode: user?.ReferralCode ?? '' },
     user_status: access?.Status ?? -1,
   };
 }
 
-export const homeRoutes: RoutePlugin = async (app, { db, sessions, marketDbLinks }) => {
+export const homeRoutes: RoutePlugin = async (app, { db, sessions, marketDbLinks, clock }) => {
   const countries = countryStatements(db);
+  // Made on first use: the feed area's tables are created after this area's routes.
+  let feed: FeedStore | undefined;
+  const feedStore = (): FeedStore => (feed ??= new FeedStore(db));
   const appVersion = db.prepare(
     'SELECT LatestVersion, MinimumVersion FROM home_app_versions WHERE OperatingSystem = ?',
   );
@@ -136,10 +150,12 @@ export const homeRoutes: RoutePlugin = async (app, { db, sessions, marketDbLinks
     const country = countries.named(countryName);
     if (!country) return reply.code(404).send({ message: 'No country of that name.' });
     const policy = forcedUpdate.get(country.ID) as { ForceUpdate: number } | undefined;
+    // A version published through /dev/market-db/publish carries its own force flag.
+    const published = currentMarketDb(country.Name, db);
     return reply.header('cache-control', 'no-store').send({
       DBVersionNumber: country.DBVersionNumber,
       PRE_SIGNED_URL: marketDbLinks.addressFor(originOf(request), country.Name),
-      IS_FORCE_UPDATE: policy?.ForceUpdate === 1,
+      IS_FORCE_UPDATE: policy?.ForceUpdate === 1 || published?.force === true,
     });
   });
 
@@ -177,6 +193,6 @@ export const homeRoutes: RoutePlugin = async (app, { db, sessions, marketDbLinks
     if (!country) return reply.code(404).send({ message: 'No country with that id.' });
     return reply
       .header('cache-control', 'no-store')
-      .send(dashboardRecord(db, userId, country.ID, originOf(request)));
+      .send(dashboardRecord(db, feedStore(), userId, country.ID, originOf(request), clock()));
   });
 };

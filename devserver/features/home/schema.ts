@@ -1,19 +1,3 @@
-/** The lists of the dashboard record; each stored item belongs to exactly one. */
-export const DASHBOARD_LISTS = [
-  'morandelinsights',
-  'news',
-  'events',
-  'polls',
-  'meareport',
-  'syndicatedreport',
-  'newsletter',
-  'course',
-] as const;
-
-export type DashboardListName = (typeof DASHBOARD_LISTS)[number];
-
-const LIST_NAMES = DASHBOARD_LISTS.map((name) => `'${name}'`).join(', ');
-
 /** Run at every start, so every statement must be safe to repeat. */
 export const HOME_SCHEMA = `
   -- The newest app version per platform and the oldest one still allowed to run.
@@ -50,16 +34,10 @@ export const HOME_SCHEMA = `
   CREATE INDEX IF NOT EXISTS home_expert_analyses_lookup
     ON home_expert_analyses (CountryID, AnalysisDate);
 
-  -- Items kept as the JSON record the app receives. CountryID NULL: shown in every country.
-  CREATE TABLE IF NOT EXISTS home_dashboard_items (
-    ID INTEGER PRIMARY KEY,
-    ListName TEXT NOT NULL CHECK (ListName IN (${LIST_NAMES})),
-    CountryID INTEGER REFERENCES countries(ID) ON DELETE CASCADE,
-    Position INTEGER NOT NULL,
-    Record TEXT NOT NULL CHECK (json_valid(Record))
-  );
-  CREATE INDEX IF NOT EXISTS home_dashboard_items_list
-    ON home_dashboard_items (CountryID, ListName, Position);
+  -- Earlier builds kept dashboard items of their own here; the dashboard now shows the
+  -- content of the feed, knowledge-bank and learning areas, so that every item it lists can
+  -- be opened, answered or registered for.
+  DROP TABLE IF EXISTS home_dashboard_items;
 
   -- A user without a row has no market-data access (-1).
   CREATE TABLE IF NOT EXISTS home_market_access (

@@ -1,32 +1,22 @@
 import { userIdByFullMobile } from '../../db/accounts';
 import type { Database } from '../../db/database';
 import { DEMO_PROFILE } from '../../db/seed-data';
-import type { RouteContext } from '../../routes/context';
 
 import {
   ANALYSIS_COUNTRIES,
   ANALYSIS_TEMPLATES,
   analysisDates,
   APP_VERSIONS,
-  dashboardItems,
   dayText,
   EXTRA_TOPICS,
   topicSlug,
 } from './content';
 
 type HomeTable =
-  | 'home_app_versions'
-  | 'home_push_topics'
-  | 'home_expert_analyses'
-  | 'home_dashboard_items'
-  | 'home_market_access';
+  'home_app_versions' | 'home_push_topics' | 'home_expert_analyses' | 'home_market_access';
 
 function isEmpty(db: Database, table: HomeTable): boolean {
   return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
-}
-
-function countryExists(db: Database, id: number): boolean {
-  return db.prepare('SELECT 1 FROM countries WHERE ID = ?').get(id) !== undefined;
 }
 
 function seedAppVersions(db: Database): void {
@@ -79,20 +69,6 @@ function seedExpertAnalyses(db: Database): void {
   }
 }
 
-function seedDashboardItems(db: Database, now: number): void {
-  if (!isEmpty(db, 'home_dashboard_items')) return;
-  const insert = db.prepare(
-    'INSERT INTO home_dashboard_items (ListName, CountryID, Position, Record) VALUES (?, ?, ?, ?)',
-  );
-  const positions = new Map<string, number>();
-  for (const item of dashboardItems(now)) {
-    if (item.countryId !== null && !countryExists(db, item.countryId)) continue;
-    const position = (positions.get(item.list) ?? 0) + 1;
-    positions.set(item.list, position);
-    insert.run(item.list, item.countryId, position, JSON.stringify(item.record));
-  }
-}
-
 /** The demo account sees the market reports; everybody else starts without access. */
 function seedMarketAccess(db: Database): void {
   if (!isEmpty(db, 'home_market_access')) return;
@@ -101,10 +77,9 @@ function seedMarketAccess(db: Database): void {
   db.prepare('INSERT INTO home_market_access (UserID, Status) VALUES (?, 1)').run(demoId);
 }
 
-export function seedHome(db: Database, context: RouteContext): void {
+export function seedHome(db: Database): void {
   seedAppVersions(db);
   seedPushTopics(db);
   seedExpertAnalyses(db);
-  seedDashboardItems(db, context.clock());
   seedMarketAccess(db);
 }

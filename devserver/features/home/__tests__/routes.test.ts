@@ -223,23 +223,36 @@ describe('/Account/GetDashBoardData', () => {
     'course',
   ];
 
+  type Item = Record<string, unknown>;
+  type Dashboard = Record<string, Item[]> & { meareport: Item | [] };
+
   const dashboard = (session: Session, countryId: number | string, userId = session.userId) =>
     api(`/Account/GetDashBoardData?countryID=${countryId}&UserID=${userId}`, authed(session));
+
+  async function dashboardOf(session: Session, countryId: number): Promise<Dashboard> {
+    const reply = await dashboard(session, countryId);
+    expect(reply.status).toBe(200);
+    return reply.json() as Dashboard;
+  }
+
+  async function listed(session: Session, operation: string): Promise<Item[]> {
+    const reply = await api(operation, authed(session));
+    expect(reply.status).toBe(200);
+    return reply.json() as Item[];
+  }
 
   it.each([
     [101, 'India'],
     [233, 'UAE'],
   ])('fills every list for the demo user in country %i (%s)', async (countryId) => {
     const session = await signIn();
-    const reply = await dashboard(session, countryId);
-    expect(reply.status).toBe(200);
-    const body = reply.json() as Record<string, unknown>;
+    const body = await dashboardOf(session, countryId);
     for (const list of LISTS) {
-      expect(Array.isArray(body[list]) && (body[list] as unknown[]).length).toBeGreaterThan(0);
+      expect(Array.isArray(body[list]) && body[list].length).toBeGreaterThan(0);
     }
-    expect(body.meareport).toMatchObject({
+    expect(body.meareport).toEqual({
       SURVEY_ID: expect.any(Number),
-      SURVEY_NAME: expect.stringContaining('Q1 2025'),
+      SURVEY_NAME: expect.any(String),
       FOR_DATE: '31-Mar-2025',
       ATTACHED_FILE: expect.stringMatching(/\.pdf$/),
     });
@@ -249,13 +262,13 @@ describe('/Account/GetDashBoardData', () => {
 
   it("gives each list the owning feature's record shape", async () => {
     const session = await signIn();
-    const body = (await dashboard(session, 101)).json() as Record<
-      string,
-      Record<string, unknown>[]
-    >;
+    const body = await dashboardOf(session, 101);
     expect(body.events.every((item) => item.CONTENT_TYPE === 12)).toBe(true);
     expect(body.syndicatedreport.every((item) => item.CONTENT_TYPE === 11)).toBe(true);
     expect(body.morandelinsights.every((item) => typeof item.CONTENT_NAME === 'string')).toBe(true);
+    expect(
+      body.morandelinsights.every((item) => item.CONTENT_TYPE !== 11 && item.CONTENT_TYPE !== 12),
+    ).toBe(true);
     for (const item of [...body.events, ...body.morandelinsights, ...body.syndicatedreport]) {
       expect(Object.keys(item)).toEqual(
         expect.arrayContaining([
@@ -279,32 +292,79 @@ describe('/Account/GetDashBoardData', () => {
       });
     }
     const [latest] = body.polls;
-    expect(latest).toMatchObject({ POLL_ID: 7301, POLL_ANSWER: [], OPTION1: expect.any(String) });
+    expect(latest).toMatchObject({
+      POLL_ID: expect.any(Number),
+      POLL_ANSWER: [],
+      OPTION1: expect.any(String),
+    });
     expect(Object.keys(latest).filter((key) => key.startsWith('OPTION'))).toHaveLength(10);
     expect(Date.parse(`${latest.END_DATE as string} UTC`)).toBeGreaterThan(NOW);
-    expect(Date.parse(body.events[0].DATE as string)).toBeGreaterThan(NOW);
+    expect(Date.parse(`${body.events[0].DATE as string}Z`)).toBeGreaterThan(NOW);
     for (const course of body.course) {
       expect(course).toMatchObject({
         COURSE_ID: expect.any(Number),
-        TOTAL_DURATION: expect.any(Number),
         STATUS: expect.any(Array),
         TAGS: expect.any(Array),
       });
     }
   });
 
+  it('lists items that the owning areas open by their ids', async () => {
+    const session = await signIn();
+    const body = await dashboardOf(session, 101);
+    const [news] = body.news;
+    expect(
+      await listed(session, `/News/GetNewsById?contentID=${news.NEWS_ID as number}&countryID=101`),
+    ).toEqual([news]);
+    for (const item of [body.events[0], body.morandelinsights[0], body.syndicatedreport[0]]) {
+      const opened = await listed(
+        session,
+        `/PharmaTrumvel/GetPharmaTrumvelById?contentID=${item.ID as number}` +
+          `&Type=${item.CONTENT_TYPE as number}&countryID=101`,
+      );
+      expect(opened).toEqual([expect.objectContaining({ ID: item.ID, TITLE: item.TITLE })]);
+    }
+    const newsletters = await listed(session, '/NewsLetter/Get?start=0&pageSize=50&countryIDs=101');
+    expect(newsletters).toContainEqual(body.newsletter[0]);
+    const reports = await listed(session, '/Survey/Get?countryId=101');
+    expect(reports[0]).toMatchObject(body.meareport);
+    const course = body.course[0];
+    const detail = await listed(
+      session,
+      `/Learning/GetAllCourseDetails_CHANGE?CourseID=${course.COURSE_ID as number}` +
+        `&UserID=${session.userId}`,
+    );
+    expect(detail).toEqual([expect.objectContaining({ COURSEID: course.COURSE_ID })]);
+  });
+
+  it("shows the answer given to the home poll through the poll's own operation", async () => {
+    const session = await signIn();
+    const [poll] = (await dashboardOf(session, 233)).polls;
+    const text = poll.ENABLE_FREE_TEXT_COMMENT ? 'Insurance coverage' : (poll.OPTION1 as string);
+    const answer = await api('/Poll/SubmitPollResponse', {
+      ...authed(session),
+      method: 'POST',
+      body: { USER_ID: session.userId, POLL_ID: poll.POLL_ID, ANSWER: text },
+    });
+    expect(answer.status).toBe(201);
+    const [after] = (await dashboardOf(session, 233)).polls;
+    expect(after).toMatchObject({ POLL_ID: poll.POLL_ID, POLL_ANSWER: [text] });
+  });
+
   it("shows a country's own items only in that country", async () => {
     const session = await signIn();
-    const ids = async (countryId: number) => {
-      const body = (await dashboard(session, countryId)).json() as {
-        news: { NEWS_ID: number }[];
-      };
-      return body.news.map((item) => item.NEWS_ID);
-    };
-    const [india, uae, kenya] = [await ids(101), await ids(233), await ids(115)];
-    expect(india).toContain(7101);
-    expect(uae).not.toContain(7101);
-    expect(kenya).toEqual([7105, 7106]);
+    const newsIds = (body: Dashboard) => body.news.map((item) => item.NEWS_ID);
+    const [india, uae, kenya] = [
+      await dashboardOf(session, 101),
+      await dashboardOf(session, 233),
+      await dashboardOf(session, 115),
+    ];
+    const indiaNews = await listed(session, '/News/NewsItems?start=0&pageSize=5&countryIDs=101');
+    expect(newsIds(india)).toEqual(indiaNews.map((item) => item.NEWS_ID));
+    expect(newsIds(uae).some((id) => newsIds(india).includes(id))).toBe(false);
+    // Kenya has no content of its own; courses follow the user's country, not the one asked.
+    for (const list of LISTS.filter((name) => name !== 'course')) expect(kenya[list]).toEqual([]);
+    expect(kenya.meareport).toEqual([]);
   });
 
   it('answers the access status set by the development switch', async () => {

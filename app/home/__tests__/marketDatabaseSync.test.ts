@@ -1,0 +1,648 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import BetterSqlite3 from 'better-sqlite3';
+import { strToU8, zipSync } from 'fflate';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import type { TestBackend } from '../../../testing/backend';
+import { platform, resetPlatform, startBackend } from '../../account/__tests__/harness';
+import type { DownloadProgress, Files } from '../../platform/files.types';
+import type { MemoryFiles } from '../../platform/memory/files';
+import type { MemorySqlite } from '../../platform/memory/sqlite';
+import { settingServices } from '../../profile/service';
+import { StorageKeys } from '../../shell/StorageKeys';
+import { rootReducer } from '../../shell/store';
+import type { AppAction } from '../../shell/store/actions';
+import { ActionTypes } from '../../shell/store/ActionTypes';
+import { HomeActions } from '../actions';
+import { DatabaseHandler } from '../DatabaseHandler';
+import {
+  ARCHIVE_FILE,
+  CHECK_DATABASE,
+  createMarketDatabaseSync,
+  downloadAddress,
+  marketDatabaseSync,
+  percentOf,
+  reactionTo,
+  type MarketDatabaseSyncOutcome,
+} from '../marketDatabaseSync';
+import { HomeSyncActions } from '../syncActions';
+
+jest.mock('../../platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
+  return { storage: createMemoryStorage() };
+});
+jest.mock('../../platform/credentials', () => {
+  const { createMemoryCredentials } = jest.requireActual('../../platform/memory/credentials');
+  return { credentials: createMemoryCredentials() };
+});
+jest.mock('../../platform/network', () => {
+  const { createMemoryNetwork } = jest.requireActual('../../platform/memory/network');
+  return { network: createMemoryNetwork(true) };
+});
+jest.mock('../../platform/device', () => {
+  const { createMemoryDevice } = jest.requireActual('../../platform/memory/device');
+  return { device: createMemoryDevice() };
+});
+jest.mock('../../platform/crash', () => {
+  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
+  return { crash: createMemoryCrash() };
+});
+jest.mock('../../platform/push', () => {
+  const { createMemoryPush } = jest.requireActual('../../platform/memory/push');
+  const push = createMemoryPush();
+  return { push, pushBanner: push };
+});
+jest.mock('../../platform/sqlite', () => {
+  const { createMemorySqlite } = jest.requireActual('../../platform/memory/sqlite');
+  return { sqlite: createMemorySqlite() };
+});
+jest.mock('../../platform/files', () => {
+  const { createMemoryFiles } = jest.requireActual('../../platform/memory/files');
+  return { files: createMemoryFiles() };
+});
+jest.mock('../../shell/navigation/rootNavigation', () => ({ openRootRoute: jest.fn() }));
+
+const p = platform();
+const { sqlite } = jest.requireMock('../../platform/sqlite') as { sqlite: MemorySqlite };
+const { files } = jest.requireMock('../../platform/files') as { files: MemoryFiles };
+
+const DB = StorageKeys.dbName;
+const COUNTRY = 'India';
+
+/** A small market database whose REPORT_CONFIGURATION names where it came from. */
+function marketFile(source: string, { catalogue = true } = {}): Uint8Array {
+  const db = new BetterSqlite3(':memory:');
+  if (catalogue) {
+    db.exec('CREATE TABLE REPORT_CONFIGURATION (ID INTEGER, REPORT_ID TEXT, IS_VISIBLE INTEGER)');
+    db.prepare('INSERT INTO REPORT_CONFIGURATION VALUES (?, ?, ?)').run(1, source, 1);
+  } else {
+    db.exec('CREATE TABLE COMPANY_SALES_MONTHLY (COMPANY TEXT, VALUE REAL)');
+  }
+  const bytes = new Uint8Array(db.serialize());
+  db.close();
+  return bytes;
+}
+
+// Real archives, served over real HTTP. ------------------------------------------------------
+
+const goodArchive = zipSync({ [DB]: marketFile('new country') });
+const archives: Record<string, Uint8Array> = {
+  'good.zip': goodArchive,
+  'truncated.zip': goodArchive.subarray(0, goodArchive.length - 40),
+  'corrupt.zip': goodArchive.map((byte, i) => (i > 60 && i < 400 ? byte ^ 0x33 : byte)),
+  'no-entry.zip': zipSync({ 'TaldoDashboardDB.db3': marketFile('wrong name') }),
+  'unsafe.zip': zipSync({ [DB]: marketFile('new country'), [`../${DB}`]: strToU8('x') }),
+  'not-a-database.zip': zipSync({ [DB]: strToU8('just some text, not SQLite') }),
+  'no-catalogue.zip': zipSync({ [DB]: marketFile('x', { catalogue: false }) }),
+  'error-page.zip': strToU8('<html><body>Service unavailable</body></html>'),
+};
+
+let server: http.Server;
+let origin: string;
+const hits = new Map<string, number>();
+let gate: Promise<void> = Promise.resolve();
+
+function send(response: http.ServerResponse, bytes: Uint8Array): void {
+  response.writeHead(200, { 'content-type': 'application/zip', 'content-length': bytes.length });
+  // Several chunks a little apart, so the transfer reports progress more than once.
+  const step = Math.ceil(bytes.length / 4);
+  const next = (at: number) => {
+    if (at >= bytes.length) {
+      response.end();
+      return;
+    }
+    response.write(bytes.subarray(at, at + step), () => setTimeout(() => next(at + step), 2));
+  };
+  next(0);
+}
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    const name = (request.url ?? '').split('?')[0].replace(/^\/db\//, '');
+    hits.set(name, (hits.get(name) ?? 0) + 1);
+    const status = /^status-(\d{3})$/.exec(name);
+    if (status) {
+      response.writeHead(Number(status[1]), { 'content-type': 'text/html' });
+      response.end('<html>expired or broken</html>');
+    } else if (name === 'cut.zip') {
+      response.writeHead(200, { 'content-length': goodArchive.length });
+      response.write(goodArchive.subarray(0, goodArchive.length >> 1), () =>
+        response.socket?.destroy(),
+      );
+    } else if (name === 'gated.zip') {
+      void gate.then(() => send(response, goodArchive));
+    } else if (archives[name]) {
+      send(response, archives[name]);
+    } else {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  backend = await startBackend();
+});
+
+let backend: TestBackend;
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  await backend.close();
+  await DatabaseHandler.deleteDB();
+  sqlite.dispose();
+  files.dispose();
+});
+
+const addressOf = (name: string) => JSON.stringify(`${origin}/db/${name}?expires=1&signature=ab`);
+
+// The store, with every action recorded. ------------------------------------------------------
+
+function recordedStore() {
+  const actions: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as AppAction);
+    return next(action);
+  };
+  const store = createStore(rootReducer, undefined, applyMiddleware(thunk, record));
+  return { store, actions };
+}
+
+const percentages = (actions: AppAction[]) =>
+  actions.flatMap((action) =>
+    action.type === ActionTypes.SET_DOWNLOAD_PERCENTAGE ? [action.percentage] : [],
+  );
+const downloads = (actions: AppAction[]) =>
+  actions.flatMap((action) =>
+    action.type === ActionTypes.DOWNLOAD ? [action.isFileDownloading] : [],
+  );
+
+// The database before the sync, and what is read back. ---------------------------------------
+
+const OLD_KEYS = {
+  [StorageKeys.dbFile]: DB,
+  [StorageKeys.DBVersionNumber]: '3',
+  [StorageKeys.newDBVersionNumber]: '7',
+  [StorageKeys.isCountryUpdated]: 'false',
+  [StorageKeys.previousCountryName]: 'countryName',
+  [StorageKeys.countryName]: COUNTRY,
+};
+
+const oldFile = marketFile('old country');
+
+/** A working database, with the unpacked file left in the documents folder as iOS keeps it. */
+async function installOldDatabase(): Promise<void> {
+  await files.writeBytes(files.documentPath(DB), oldFile);
+  expect(await DatabaseHandler.openDatabaseConnection()).toBe(true);
+}
+
+async function storeKeys(keys: Record<string, string>): Promise<void> {
+  for (const [key, value] of Object.entries(keys)) await p.storage.setItem(key, value);
+}
+
+/** What the live market database says it is, read through a fresh connection. */
+async function liveSource(): Promise<string | null> {
+  if (!(await DatabaseHandler.openDatabaseConnection())) return null;
+  return new Promise((resolve) => {
+    DatabaseHandler.getConnection()?.transaction(
+      (tx) =>
+        tx.executeSql(
+          'SELECT REPORT_ID FROM REPORT_CONFIGURATION WHERE ID = ?',
+          [1],
+          (_tx, result) => resolve(String(result.rows.item(0).REPORT_ID)),
+          () => resolve(null),
+        ),
+      () => resolve(null),
+    );
+  });
+}
+
+async function companiesInTable(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    DatabaseHandler.getConnection()?.transaction(
+      (tx) =>
+        tx.executeSql('SELECT count(*) AS n FROM COMPANIES_LIST', [], (_tx, result) =>
+          resolve(Number(result.rows.item(0).n)),
+        ),
+      reject,
+    );
+  });
+}
+
+const bookkeeping = () => {
+  const stored = p.storage.snapshot();
+  return Object.fromEntries(
+    [
+      StorageKeys.dbFile,
+      StorageKeys.DBVersionNumber,
+      StorageKeys.newDBVersionNumber,
+      StorageKeys.dbPathURL,
+      StorageKeys.isCountryUpdated,
+      StorageKeys.previousCountryName,
+    ].map((key) => [key, stored[key]]),
+  );
+};
+
+beforeEach(async () => {
+  await resetPlatform(p);
+  await DatabaseHandler.deleteDB();
+  for (const name of [DB, ARCHIVE_FILE, 'response.zip'])
+    await files.remove(files.documentPath(name));
+  hits.clear();
+});
+
+afterEach(async () => {
+  // No checked copy is ever left behind, and nothing waits on a connection.
+  await expect(sqlite.exists(CHECK_DATABASE)).resolves.toBe(false);
+  expect(marketDatabaseSync.isRunning()).toBe(false);
+});
+
+describe('a sync that replaces the database', () => {
+  it('downloads with a rising percentage, swaps, records and rebuilds the company table', async () => {
+    await installOldDatabase();
+    await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf('good.zip') });
+    await files.writeBytes(files.documentPath('response.zip'), strToU8('left over'));
+    const { store, actions } = recordedStore();
+
+    const outcome = await store.dispatch(HomeSyncActions.fetchNewDBFile(true));
+
+    expect(outcome).toEqual({ ok: true, companiesListRebuilt: true });
+    expect(reactionTo(outcome)).toBe('none');
+    await expect(liveSource()).resolves.toBe('new country');
+    expect(bookkeeping()).toEqual({
+      [StorageKeys.dbFile]: DB,
+      [StorageKeys.DBVersionNumber]: '7',
+      [StorageKeys.newDBVersionNumber]: '7',
+      [StorageKeys.dbPathURL]: addressOf('good.zip'),
+      [StorageKeys.isCountryUpdated]: 'false',
+      [StorageKeys.previousCountryName]: 'countryName',
+    });
+    const companies = await settingServices.getCompanies(COUNTRY);
+    expect(Array.isArray(companies) && companies.length).toBeGreaterThan(0);
+    await expect(companiesInTable()).resolves.toBe((companies as unknown[]).length);
+
+    const seen = percentages(actions);
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(seen[seen.length - 1]).toBe(100);
+    expect(downloads(actions)).toEqual([true, false]);
+    expect(actions.map((action) => action.type)).toContain(ActionTypes.DB_OPEN);
+    expect(store.getState().home).toMatchObject({
+      isFileDownloading: false,
+      dbDownloadCompleted: true,
+      loading: false,
+    });
+    // The phones' layout: the archive stays, iOS keeps the unpacked file, the leftover goes.
+    await expect(files.exists(files.documentPath(ARCHIVE_FILE))).resolves.toBe(true);
+    await expect(files.exists(files.documentPath(DB))).resolves.toBe(true);
+    await expect(files.exists(files.documentPath('response.zip'))).resolves.toBe(false);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['the first sign-in', {}],
+    ['a database never recorded', { [StorageKeys.dbFile]: 'null' }],
+    ['a new country', { ...OLD_KEYS, [StorageKeys.isCountryUpdated]: 'true' }],
+  ])('installs the database at %s, keeping the version sign-in stored', async (_case, keys) => {
+    if (keys[StorageKeys.dbFile] === DB) await installOldDatabase();
+    await storeKeys({
+      [StorageKeys.countryName]: COUNTRY,
+      [StorageKeys.DBVersionNumber]: '5',
+      ...keys,
+      [StorageKeys.dbPathURL]: addressOf('good.zip'),
+    });
+    const { store } = recordedStore();
+
+    await expect(store.dispatch(HomeSyncActions.fetchNewDBFile(false))).resolves.toMatchObject({
+      ok: true,
+    });
+
+    await expect(liveSource()).resolves.toBe('new country');
+    expect(bookkeeping()).toMatchObject({
+      [StorageKeys.dbFile]: DB,
+      [StorageKeys.DBVersionNumber]: keys[StorageKeys.DBVersionNumber] ?? '5',
+      [StorageKeys.isCountryUpdated]: 'false',
+      [StorageKeys.previousCountryName]: 'countryName',
+    });
+  });
+
+  it('removes the unpacked file on other platforms than iOS', async () => {
+    const android = createMarketDatabaseSync({ platformOS: 'android' });
+    await storeKeys({
+      [StorageKeys.countryName]: COUNTRY,
+      [StorageKeys.dbPathURL]: addressOf('good.zip'),
+    });
+
+    await expect(android.run({ withVersionFlag: false })).resolves.toMatchObject({ ok: true });
+
+    await expect(files.exists(files.documentPath(DB))).resolves.toBe(false);
+    await expect(files.exists(files.documentPath(ARCHIVE_FILE))).resolves.toBe(true);
+    await expect(liveSource()).resolves.toBe('new country');
+  });
+
+  it('keeps the new database when the company list cannot be fetched', async () => {
+    await storeKeys({
+      [StorageKeys.countryName]: COUNTRY,
+      [StorageKeys.dbPathURL]: addressOf('good.zip'),
+    });
+    await backend.fault({ path: '/Utility/GetCompanyListByCountrynew', status: 500, times: 1 });
+
+    const outcome = await marketDatabaseSync.run({ withVersionFlag: false });
+
+    expect(outcome).toEqual({ ok: true, companiesListRebuilt: false });
+    await expect(liveSource()).resolves.toBe('new country');
+    expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe(DB);
+  });
+});
+
+describe('a sync that fails', () => {
+  it.each<[string, string, Partial<MarketDatabaseSyncOutcome>]>([
+    ['an expired address (403)', 'status-403', { problem: 'status', status: 403 }],
+    ['a server error (500)', 'status-500', { problem: 'status', status: 500 }],
+    ['a cut connection', 'cut.zip', { problem: 'cannot-connect', connectionLost: true }],
+    ['a truncated zip', 'truncated.zip', { problem: 'archive', archiveProblem: 'corrupt' }],
+    ['a corrupt zip', 'corrupt.zip', { problem: 'archive', archiveProblem: 'corrupt' }],
+    ['an error page answered with 200', 'error-page.zip', { problem: 'archive' }],
+    ['a zip without the database', 'no-entry.zip', { archiveProblem: 'missing-entry' }],
+    ['a zip with an entry outside the folder', 'unsafe.zip', { archiveProblem: 'unsafe-entry' }],
+    ['a file that is no database', 'not-a-database.zip', { problem: 'unreadable' }],
+    ['a database without a report catalogue', 'no-catalogue.zip', { problem: 'unreadable' }],
+  ])('on %s keeps the working database and its keys', async (_case, name, expected) => {
+    await installOldDatabase();
+    await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf(name) });
+    const before = bookkeeping();
+    const { store } = recordedStore();
+
+    const outcome = await store.dispatch(HomeSyncActions.fetchNewDBFile(true));
+
+    expect(outcome).toMatchObject({
+      ok: false,
+      databaseKept: true,
+      connectionLost: false,
+      ...expected,
+    });
+    expect(reactionTo(outcome)).toBe('problem-alert');
+    expect(bookkeeping()).toEqual(before);
+    // The connection the sync closed is open again on the old database.
+    await expect(liveSource()).resolves.toBe('old country');
+    // No unproven file is left to create a database from; the old one stays when untouched.
+    const left = await files.readBytes(files.documentPath(DB));
+    if (!outcome.ok && outcome.problem === 'unreadable') expect(left).toBeNull();
+    else expect(left && Buffer.from(left).equals(Buffer.from(oldFile))).toBe(true);
+    expect(store.getState().home).toMatchObject({
+      isFileDownloading: false,
+      dbDownloadCompleted: false,
+    });
+  });
+
+  it.each<[string, Record<string, string>, string, 'none' | 'interrupted-logout']>([
+    ['at the first sign-in', {}, 'cut.zip', 'interrupted-logout'],
+    ['at the first sign-in', {}, 'status-403', 'none'],
+    ['at the first sign-in', {}, 'no-catalogue.zip', 'none'],
+    [
+      'with no database recorded',
+      { [StorageKeys.dbFile]: 'null' },
+      'cut.zip',
+      'interrupted-logout',
+    ],
+    [
+      'for a new country',
+      { ...OLD_KEYS, [StorageKeys.isCountryUpdated]: 'true' },
+      'corrupt.zip',
+      'none',
+    ],
+  ])('%s ends with no database (%s from %s)', async (_case, keys, name, reaction) => {
+    if (keys[StorageKeys.dbFile] === DB) await installOldDatabase();
+    await storeKeys({ ...keys, [StorageKeys.dbPathURL]: addressOf(name) });
+    const { store, actions } = recordedStore();
+
+    const outcome = await store.dispatch(HomeSyncActions.fetchNewDBFile(false));
+
+    expect(outcome).toMatchObject({ ok: false, databaseKept: false });
+    expect(reactionTo(outcome)).toBe(reaction);
+    expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe('null');
+    await expect(sqlite.exists(DB)).resolves.toBe(false);
+    expect(downloads(actions)).toEqual([true, false]);
+    expect(store.getState().home.isFileDownloading).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a working one', OLD_KEYS, true],
+    ['one of another country', { ...OLD_KEYS, [StorageKeys.isCountryUpdated]: 'true' }, false],
+  ])(
+    'never passes an old database off as new when %s cannot be removed',
+    async (_case, keys, kept) => {
+      await installOldDatabase();
+      await storeKeys({ ...keys, [StorageKeys.dbPathURL]: addressOf('good.zip') });
+      const real = sqlite.delete.bind(sqlite);
+      const spy = jest
+        .spyOn(sqlite, 'delete')
+        .mockImplementation((name) =>
+          name === DB ? Promise.reject(new Error('database is locked')) : real(name),
+        );
+      try {
+        const outcome = await marketDatabaseSync.run({ withVersionFlag: true });
+
+        expect(outcome).toMatchObject({ ok: false, problem: 'replace', databaseKept: kept });
+        expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe(kept ? DB : 'null');
+        expect(p.storage.snapshot()[StorageKeys.DBVersionNumber]).toBe('3');
+        if (kept) await expect(liveSource()).resolves.toBe('old country');
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
+
+  it.each([
+    ['absent', undefined],
+    ['null', 'null'],
+    ['not an address', JSON.stringify('javascript:alert(1)')],
+    ['not JSON', 'http://'],
+  ])('downloads nothing when the address is %s', async (_case, address) => {
+    await installOldDatabase();
+    await storeKeys({
+      ...OLD_KEYS,
+      ...(address === undefined ? {} : { [StorageKeys.dbPathURL]: address }),
+    });
+
+    const outcome = await marketDatabaseSync.run({ withVersionFlag: true });
+
+    expect(outcome).toMatchObject({ ok: false, problem: 'no-address', databaseKept: true });
+    expect(hits.size).toBe(0);
+    await expect(liveSource()).resolves.toBe('old country');
+  });
+
+  it('keeps the working database when the stored values cannot be read', async () => {
+    await installOldDatabase();
+    await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf('good.zip') });
+    p.storage.failNext('multiGet', new Error('storage is gone'));
+
+    const outcome = await marketDatabaseSync.run({ withVersionFlag: true });
+
+    expect(outcome).toMatchObject({ ok: false, problem: 'storage', databaseKept: true });
+    expect(hits.size).toBe(0);
+    await expect(liveSource()).resolves.toBe('old country');
+  });
+
+  it('records no database when the new one cannot be recorded', async () => {
+    await installOldDatabase();
+    await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf('good.zip') });
+    p.storage.failNext('setItem', new Error('ignored: dbCreatedDate'));
+    p.storage.failNext('setItem', new Error('disk full'));
+
+    const outcome = await marketDatabaseSync.run({ withVersionFlag: true });
+
+    expect(outcome).toMatchObject({ ok: false, problem: 'storage', databaseKept: false });
+    expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe('null');
+  });
+});
+
+describe('progress', () => {
+  it.each([
+    [50, 100, 50],
+    [0, 100, 0],
+    [1, 3, 33],
+    [999, 1000, 99],
+    [150, 100, 100],
+    [-5, 100, 0],
+    [10, 0, null],
+    [10, -1, null],
+    [Number.NaN, 100, null],
+    [10, Number.POSITIVE_INFINITY, null],
+  ])('%p of %p bytes is %p percent', (received, total, percent) => {
+    expect(percentOf(received, total)).toBe(percent);
+  });
+
+  it.each([
+    [JSON.stringify('https://cdn.example/a.zip?x=1'), 'https://cdn.example/a.zip?x=1'],
+    [JSON.stringify(' http://127.0.0.1:9/a.zip '), 'http://127.0.0.1:9/a.zip'],
+    [JSON.stringify('file:///etc/passwd'), null],
+    [JSON.stringify(42), null],
+    ['null', null],
+    [null, null],
+  ])('the stored address %p is %p', (stored, address) => {
+    expect(downloadAddress(stored)).toBe(address);
+  });
+
+  it('clamps, keeps the figure without a total, and ignores reports after the transfer', async () => {
+    const real = files.download.bind(files);
+    let late: ((progress: DownloadProgress) => void) | undefined;
+    const scripted: Files['download'] = async (url, path, onProgress) => {
+      const report = (bytesWritten: number, totalBytes: number) =>
+        onProgress?.({ bytesWritten, totalBytes });
+      report(10, 0);
+      report(40, 100);
+      report(30, 100);
+      report(70, -1);
+      report(500, 100);
+      late = onProgress;
+      return real(url, path);
+    };
+    const spy = jest.spyOn(files, 'download').mockImplementation(scripted);
+    try {
+      await storeKeys({
+        [StorageKeys.countryName]: COUNTRY,
+        [StorageKeys.dbPathURL]: addressOf('good.zip'),
+      });
+      const { store, actions } = recordedStore();
+
+      await store.dispatch(HomeSyncActions.fetchNewDBFile(false));
+      late?.({ bytesWritten: 50, totalBytes: 100 });
+      store.dispatch(HomeSyncActions.downloadDBFile(false));
+      await marketDatabaseSync.run({ withVersionFlag: false });
+
+      expect(percentages(actions)).toEqual([40, 100]);
+      // Neither the late report nor a download without the overlay raised it again.
+      expect(store.getState().home.isFileDownloading).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('one sync at a time', () => {
+  it('joins a second request to the running sync', async () => {
+    let release = () => {};
+    gate = new Promise((resolve) => {
+      release = resolve;
+    });
+    await storeKeys({
+      [StorageKeys.countryName]: COUNTRY,
+      [StorageKeys.dbPathURL]: addressOf('gated.zip'),
+    });
+    const { store, actions } = recordedStore();
+
+    const first = store.dispatch(HomeSyncActions.fetchNewDBFile(false));
+    // Running from the call on: a hub that looks now sees a download, not a missing database.
+    expect(marketDatabaseSync.isRunning()).toBe(true);
+    // As sign-in does: the pending flag is cleared right after the download was asked for.
+    store.dispatch(HomeActions.setDownloadPending(false));
+    const second = store.dispatch(HomeSyncActions.fetchNewDBFile(true));
+    const third = marketDatabaseSync.run({ withVersionFlag: true });
+    await new Promise<void>((resolve) => {
+      const wait = () => (hits.get('gated.zip') ? resolve() : setTimeout(wait, 5));
+      wait();
+    });
+    expect(store.getState().home.isFileDownloading).toBe(true);
+    release();
+
+    const outcomes = await Promise.all([first, second, third]);
+    expect(outcomes[1]).toBe(outcomes[0]);
+    expect(outcomes[2]).toBe(outcomes[0]);
+    expect(outcomes[0]).toMatchObject({ ok: true });
+    expect(hits.get('gated.zip')).toBe(1);
+    expect(downloads(actions)).toEqual([false, true, false]);
+    expect(marketDatabaseSync.lastOutcome()).toBe(outcomes[0]);
+  });
+
+  it('starts afresh once the previous sync has ended, and tells its listeners', async () => {
+    await storeKeys({
+      [StorageKeys.countryName]: COUNTRY,
+      [StorageKeys.dbPathURL]: addressOf('status-500'),
+    });
+    const heard: MarketDatabaseSyncOutcome[] = [];
+    const stop = marketDatabaseSync.subscribe((outcome) => heard.push(outcome));
+
+    const first = await marketDatabaseSync.run({ withVersionFlag: false });
+    const second = await marketDatabaseSync.run({ withVersionFlag: false });
+    stop();
+    await marketDatabaseSync.run({ withVersionFlag: false });
+
+    expect(second).not.toBe(first);
+    expect(hits.get('status-500')).toBe(3);
+    expect(heard).toEqual([first, second]);
+  });
+});
+
+describe('checkDBVersion', () => {
+  it('asks nothing and dispatches nothing while a new country’s download is due', async () => {
+    await storeKeys({ [StorageKeys.dbFile]: 'null', [StorageKeys.isCountryUpdated]: 'true' });
+    const { store, actions } = recordedStore();
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    try {
+      await store.dispatch(HomeSyncActions.checkDBVersion());
+      expect(actions).toEqual([]);
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('reports an unreadable store, asks anyway, then dispatches the offer and the idle state', async () => {
+    p.storage.failNext('getItem', new Error('storage is gone'));
+    const { store, actions } = recordedStore();
+
+    await store.dispatch(HomeSyncActions.checkDBVersion());
+
+    expect(p.crash.errors.map(({ error, tag }) => [error.message, tag])).toEqual([
+      ['Exception in reading Async Storage :dbFile storage is gone', 'homeActions'],
+    ]);
+    expect(actions.slice(-2)).toEqual([
+      {
+        type: ActionTypes.DB_UPDATE_AVAILABLE,
+        dbStatus: { isDbUpdate: false, isDbForceUpdateReqd: false },
+      },
+      { type: ActionTypes.LOADING, loading: false },
+    ]);
+  });
+});

@@ -1,0 +1,245 @@
+import { strToU8, Zip, ZipPassThrough, zipSync, type Zippable } from 'fflate';
+
+import { crc32, unsafeEntryName, zip } from '../../platform/zip';
+
+const ENTRY = 'TaldoDashboardDBNew.db3';
+const DATABASE = strToU8('SQLite format 3\u0000 a small stand-in for a market database');
+const LINK_ATTRIBUTES = (0o120777 << 16) >>> 0;
+const FOLDER_ATTRIBUTES = ((0o040755 << 16) | 0x10) >>> 0;
+
+/** An archive with the expected entry and one more entry named `name`. */
+function archiveWith(name: string, attrs?: number): Uint8Array {
+  const files: Zippable = { [ENTRY]: DATABASE };
+  files[name] = attrs === undefined ? strToU8('extra') : [strToU8('extra'), { os: 3, attrs }];
+  return zipSync(files);
+}
+
+/** Entries written one by one, which lets a name repeat. */
+function streamedArchive(names: string[]): Uint8Array {
+  const parts: Uint8Array[] = [];
+  const writer = new Zip((error, chunk) => {
+    if (error) throw error;
+    parts.push(chunk);
+  });
+  for (const name of names) {
+    const entry = new ZipPassThrough(name);
+    writer.add(entry);
+    entry.push(DATABASE, true);
+  }
+  writer.end();
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+/** The offset of the first central directory record. */
+function directoryOffset(archive: Uint8Array): number {
+  const view = new DataView(archive.buffer, archive.byteOffset, archive.byteLength);
+  for (let at = archive.length - 22; at >= 0; at -= 1) {
+    if (view.getUint32(at, true) === 0x06054b50) return view.getUint32(at + 16, true);
+  }
+  throw new Error('no end record');
+}
+
+/** A copy of `archive` with a field of the first directory record changed. */
+function withDirectoryField(
+  archive: Uint8Array,
+  field: number,
+  change: (view: DataView, at: number) => void,
+): Uint8Array {
+  const copy = archive.slice();
+  change(new DataView(copy.buffer), directoryOffset(copy) + field);
+  return copy;
+}
+
+const set16 = (value: number) => (view: DataView, at: number) => view.setUint16(at, value, true);
+const flip32 = (view: DataView, at: number) =>
+  view.setUint32(at, view.getUint32(at, true) ^ 1, true);
+
+/**
+ * One stored entry whose sizes and offset sit in zip64 fields, as large archives and some
+ * streaming writers make them.
+ */
+function zip64Archive(name: string, data: Uint8Array): Uint8Array {
+  const nameBytes = strToU8(name);
+  const local = new DataView(new ArrayBuffer(30));
+  local.setUint32(0, 0x04034b50, true);
+  local.setUint16(4, 45, true);
+  local.setUint32(14, crc32(data), true);
+  local.setUint32(18, data.length, true);
+  local.setUint32(22, data.length, true);
+  local.setUint16(26, nameBytes.length, true);
+  const directory = new DataView(new ArrayBuffer(46 + 28));
+  directory.setUint32(0, 0x02014b50, true);
+  directory.setUint16(4, (3 << 8) | 45, true);
+  directory.setUint16(6, 45, true);
+  directory.setUint32(16, crc32(data), true);
+  directory.setUint32(20, 0xffffffff, true);
+  directory.setUint32(24, 0xffffffff, true);
+  directory.setUint16(28, nameBytes.length, true);
+  directory.setUint16(30, 28, true);
+  directory.setUint32(38, (0o100644 << 16) >>> 0, true);
+  directory.setUint32(42, 0xffffffff, true);
+  directory.setUint16(46, 0x0001, true);
+  directory.setUint16(48, 24, true);
+  directory.setUint32(50, data.length, true);
+  directory.setUint32(58, data.length, true);
+  directory.setUint32(66, 0, true);
+  const directoryStart = 30 + nameBytes.length + data.length;
+  const directoryLength = 46 + nameBytes.length + 28;
+  const end64 = new DataView(new ArrayBuffer(56));
+  end64.setUint32(0, 0x06064b50, true);
+  end64.setUint32(4, 44, true);
+  end64.setUint32(32, 1, true);
+  end64.setUint32(40, directoryLength, true);
+  end64.setUint32(48, directoryStart, true);
+  const locator = new DataView(new ArrayBuffer(20));
+  locator.setUint32(0, 0x07064b50, true);
+  locator.setUint32(8, directoryStart + directoryLength, true);
+  locator.setUint32(16, 1, true);
+  const end = new DataView(new ArrayBuffer(22));
+  end.setUint32(0, 0x06054b50, true);
+  end.setUint16(8, 0xffff, true);
+  end.setUint16(10, 0xffff, true);
+  end.setUint32(12, 0xffffffff, true);
+  end.setUint32(16, 0xffffffff, true);
+  const parts = [
+    new Uint8Array(local.buffer),
+    nameBytes,
+    data,
+    new Uint8Array(directory.buffer, 0, 46),
+    nameBytes,
+    new Uint8Array(directory.buffer, 46),
+    new Uint8Array(end64.buffer),
+    new Uint8Array(locator.buffer),
+    new Uint8Array(end.buffer),
+  ];
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+describe('zip', () => {
+  describe('refuses an archive with an entry that could leave its folder', () => {
+    it.each<[string, string, number | undefined, RegExp]>([
+      ['a ".." segment', `../${ENTRY}`, undefined, /"\.\." segment/],
+      ['a ".." segment further down', `data/../../${ENTRY}`, undefined, /"\.\." segment/],
+      ['a ".." segment with "\\"', `..\\${ENTRY}`, undefined, /"\.\." segment/],
+      ['an absolute path', '/etc/passwd', undefined, /absolute path/],
+      ['an absolute path with "\\"', '\\\\server\\share\\x.db3', undefined, /absolute path/],
+      ['a drive letter', 'C:\\Windows\\x.db3', undefined, /drive letter/],
+      ['a drive-relative name', `c:${ENTRY}`, undefined, /drive letter/],
+      ['a NUL in the name', `${ENTRY}\u0000.txt`, undefined, /control character/],
+      ['a link elsewhere in the archive', 'docs/latest', LINK_ATTRIBUTES, /is a link/],
+    ])('%s', async (_case, name, attrs, detail) => {
+      const outcome = await zip.extractEntry(archiveWith(name, attrs), ENTRY);
+      expect(outcome).toEqual({ ok: false, problem: 'unsafe-entry', detail: expect.any(String) });
+      expect(!outcome.ok && outcome.detail).toMatch(detail);
+    });
+
+    it.each<[string, Uint8Array]>([
+      [
+        'the expected entry is a link',
+        zipSync({ [ENTRY]: [strToU8('/data/other.db3'), { os: 3, attrs: LINK_ATTRIBUTES }] }),
+      ],
+      [
+        'the expected entry is a folder',
+        zipSync({ [ENTRY]: [new Uint8Array(0), { os: 3, attrs: FOLDER_ATTRIBUTES }] }),
+      ],
+      ['the expected entry comes twice', streamedArchive([ENTRY, ENTRY])],
+    ])('%s', async (_case, archive) => {
+      await expect(zip.extractEntry(archive, ENTRY)).resolves.toMatchObject({
+        ok: false,
+        problem: 'unsafe-entry',
+      });
+    });
+  });
+
+  it.each([
+    [ENTRY, null],
+    ['docs/readme.txt', null],
+    ['..hidden', null],
+    ['a..b/c', null],
+    ['names/with:colon', null],
+    ['', 'an empty name'],
+  ])('judges the name %p safe unless %p', (name, reason) => {
+    expect(unsafeEntryName(name)).toBe(reason);
+  });
+
+  it('extracts the entry beside harmless ones, deflated or stored', async () => {
+    const deflated = zipSync({ [ENTRY]: DATABASE, docs: { 'readme.txt': strToU8('read me') } });
+    const stored = zipSync({ [ENTRY]: DATABASE }, { level: 0 });
+    for (const archive of [deflated, stored]) {
+      await expect(zip.extractEntry(archive, ENTRY)).resolves.toEqual({
+        ok: true,
+        bytes: DATABASE,
+      });
+    }
+  });
+
+  it('checks a large entry in several slices', async () => {
+    const data = new Uint8Array(9 * 1024 * 1024 + 17);
+    crypto.getRandomValues(data.subarray(0, 65536));
+    for (let at = 65536; at < data.length; at += 65536) {
+      data.copyWithin(at, 0, Math.min(65536, data.length - at));
+      data[at] ^= at >>> 16;
+    }
+    const archive = zipSync({ [ENTRY]: data }, { level: 0 });
+    const outcome = await zip.extractEntry(archive, ENTRY);
+    expect(outcome.ok && Buffer.from(outcome.bytes).equals(Buffer.from(data))).toBe(true);
+    // A byte changed near the end, past the first slice, still fails the checksum.
+    const damaged = archive.slice();
+    damaged[30 + ENTRY.length + data.length - 3] ^= 1;
+    await expect(zip.extractEntry(damaged, ENTRY)).resolves.toMatchObject({ problem: 'corrupt' });
+  });
+
+  it('reads sizes and offsets from zip64 fields', async () => {
+    await expect(zip.extractEntry(zip64Archive(ENTRY, DATABASE), ENTRY)).resolves.toEqual({
+      ok: true,
+      bytes: DATABASE,
+    });
+  });
+
+  const good = zipSync({ [ENTRY]: new Uint8Array(64 * 1024).map((_, i) => (i * 31) % 251) });
+
+  it.each<[string, Uint8Array, string]>([
+    ['an HTML error page', strToU8('<html><body>403 Forbidden</body></html>'), 'corrupt'],
+    ['no bytes at all', new Uint8Array(0), 'corrupt'],
+    ['an archive cut in half', good.subarray(0, good.length >> 1), 'corrupt'],
+    ['an archive missing its last bytes', good.subarray(0, good.length - 5), 'corrupt'],
+    ['damaged entry data', good.map((byte, i) => (i === 200 ? byte ^ 0x5a : byte)), 'corrupt'],
+    ['a wrong checksum', withDirectoryField(good, 16, flip32), 'corrupt'],
+    ['another file only', zipSync({ 'Other.db3': DATABASE }), 'missing-entry'],
+    ['the file only in a folder', zipSync({ data: { [ENTRY]: DATABASE } }), 'missing-entry'],
+    ['an empty archive', zipSync({}), 'missing-entry'],
+    ['an encrypted entry', withDirectoryField(good, 8, set16(0x0001)), 'unsupported'],
+    ['an unknown compression method', withDirectoryField(good, 10, set16(14)), 'unsupported'],
+  ])('fails clearly on %s', async (_case, archive, problem) => {
+    await expect(zip.extractEntry(archive, ENTRY)).resolves.toEqual({
+      ok: false,
+      problem,
+      detail: expect.any(String),
+    });
+  });
+
+  it('refuses an entry larger than the caller allows before unpacking it', async () => {
+    await expect(zip.extractEntry(good, ENTRY, { maxBytes: 1024 })).resolves.toMatchObject({
+      ok: false,
+      problem: 'too-large',
+    });
+  });
+
+  it('computes the zip checksum, also in pieces', () => {
+    const text = strToU8('123456789');
+    expect(crc32(text)).toBe(0xcbf43926);
+    expect(crc32(text.subarray(4), crc32(text.subarray(0, 4)))).toBe(0xcbf43926);
+  });
+});

@@ -1,0 +1,44 @@
+/**
+ * Reading one known file out of a zip archive. The archive comes from outside (a download), so
+ * nothing in it decides where anything is written: the caller names the one entry it expects
+ * and gets its bytes, and writes them where it wants.
+ */
+
+/** Why an archive yielded nothing. */
+export type ZipProblem =
+  /** Not a zip archive, truncated, or the entry's data does not match its size or checksum. */
+  | 'corrupt'
+  /** No entry of that name at the top of the archive. */
+  | 'missing-entry'
+  /**
+   * An entry whose name could leave the folder it is extracted to ("..", an absolute path, a
+   * drive letter), a link, or the expected name twice: the whole archive is refused.
+   */
+  | 'unsafe-entry'
+  /** Encrypted, split over several files, or compressed by a method other than deflate. */
+  | 'unsupported'
+  /** The entry is larger than the caller allows. */
+  | 'too-large';
+
+export type ZipExtractOutcome =
+  | { ok: true; bytes: Uint8Array }
+  /** `detail` says what was wrong, for the diagnostic log; it holds no data of the entry. */
+  | { ok: false; problem: ZipProblem; detail: string };
+
+export interface ZipExtractOptions {
+  /** The largest entry accepted, in bytes; 1 GiB when not given. */
+  maxBytes?: number;
+}
+
+export interface ZipReader {
+  /**
+   * The contents of the entry named exactly `entryName` at the top of `archive`, checked
+   * against its size and checksum. Never rejects. Unpacking itself is one piece of work that
+   * holds the JavaScript thread; the checks around it pause so the screen can draw.
+   */
+  extractEntry(
+    archive: Uint8Array,
+    entryName: string,
+    options?: ZipExtractOptions,
+  ): Promise<ZipExtractOutcome>;
+}
