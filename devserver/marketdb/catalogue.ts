@@ -307,12 +307,12 @@ interface RankingSpec {
   catchAll?: string;
 }
 
-function rankingSelect(spec: RankingSpec, money: Money, type: PeriodType): string[] {
+function rankingSelect(ranking: RankingSpec, money: Money, type: PeriodType): string[] {
   return [
     as('RANK', 'Rank'),
     as('SHIFT', 'Shift'),
-    as(spec.entity[0], spec.entity[1]),
-    ...spec.extra.map(([column, name]) => as(column, name)),
+    as(ranking.entity[0], ranking.entity[1]),
+    ...ranking.extra.map(([column, name]) => as(column, name)),
     as('period', 'Period'),
     ...money.select(),
     as('GROWTH', '% Growth'),
@@ -321,13 +321,13 @@ function rankingSelect(spec: RankingSpec, money: Money, type: PeriodType): strin
   ];
 }
 
-function rankingColumns(spec: RankingSpec, money: Money, type: PeriodType): ColumnSpec[] {
+function rankingColumns(ranking: RankingSpec, money: Money, type: PeriodType): ColumnSpec[] {
   const mat = type === 'MAT';
   return [
     shown('Rank', 40),
-    hidden(spec.entity[1], { title: true }),
+    hidden(ranking.entity[1], { title: true }),
     hidden('Shift'),
-    ...spec.extra.map(([, name, role]) =>
+    ...ranking.extra.map(([, name, role]) =>
       role === 'subTitle' ? hidden(name, { subTitle: true }) : hidden(name),
     ),
     hidden('Period', { date: true }),
@@ -338,26 +338,26 @@ function rankingColumns(spec: RankingSpec, money: Money, type: PeriodType): Colu
   ];
 }
 
-function rankingSql(spec: RankingSpec, money: Money, type: PeriodType): string {
-  const where = latest(spec.table, type);
-  const select = rankingSelect(spec, money, type);
-  const top = `SELECT ${select.join(', ')} FROM ${spec.table} WHERE ${where} ORDER BY RANK LIMIT ${spec.limit}`;
-  if (!spec.catchAll) return top;
+function rankingSql(ranking: RankingSpec, money: Money, type: PeriodType): string {
+  const where = latest(ranking.table, type);
+  const select = rankingSelect(ranking, money, type);
+  const top = `SELECT ${select.join(', ')} FROM ${ranking.table} WHERE ${where} ORDER BY RANK LIMIT ${ranking.limit}`;
+  if (!ranking.catchAll) return top;
   // The rest of the market folded into one row that the cards always put last.
   const rest = select.map((item) => {
     const name = item.slice(item.indexOf(' AS ') + 4);
-    if (name === `"${spec.entity[1]}"`) return `'${spec.catchAll}'`;
+    if (name === `"${ranking.entity[1]}"`) return `'${ranking.catchAll}'`;
     if (name === '"Period"') return 'MAX(period)';
     if (/^"(Sales|% Market Share)/.test(name)) return `ROUND(SUM(${item.split(' AS ')[0]}), 2)`;
     return 'NULL';
   });
-  return `SELECT * FROM (${top}) UNION ALL SELECT ${rest.join(', ')} FROM ${spec.table} WHERE ${where} AND RANK > ${spec.limit}`;
+  return `SELECT * FROM (${top}) UNION ALL SELECT ${rest.join(', ')} FROM ${ranking.table} WHERE ${where} AND RANK > ${ranking.limit}`;
 }
 
 /** A favourites statement ends where the app appends the quoted list in parentheses. */
-function favouritesSql(spec: RankingSpec, money: Money, type: PeriodType): string {
-  const select = rankingSelect(spec, money, type);
-  return `SELECT ${select.join(', ')} FROM ${spec.table} WHERE ${latest(spec.table, type)} AND ${spec.entity[0]} IN`;
+function favouritesSql(ranking: RankingSpec, money: Money, type: PeriodType): string {
+  const select = rankingSelect(ranking, money, type);
+  return `SELECT ${select.join(', ')} FROM ${ranking.table} WHERE ${latest(ranking.table, type)} AND ${ranking.entity[0]} IN`;
 }
 
 function pickerSql(table: string, column: string): string {
@@ -368,7 +368,7 @@ interface TopRankReport {
   id: number;
   name: string;
   code: string;
-  spec: RankingSpec;
+  ranking: RankingSpec;
   types: readonly PeriodType[];
   origins: boolean;
   favourites?: { code: string; types: readonly PeriodType[] };
@@ -382,7 +382,7 @@ function topRankReports(country: MarketCountry): TopRankReport[] {
       id: 11,
       name: 'Top Companies',
       code: REPORT_CODES.topCompanies,
-      spec: {
+      ranking: {
         table: 'TOP_PERFORMER_COMPANY',
         entity: ['COMPANY', 'Company'],
         extra: [[ORIGIN_EXPRESSION, 'LOCAL/MNC', 'origin']],
@@ -400,7 +400,7 @@ function topRankReports(country: MarketCountry): TopRankReport[] {
       // last two words of three.
       name: gulf ? `${country.name} Top Corporations` : 'Top Corporations',
       code: REPORT_CODES.topCorporations,
-      spec: {
+      ranking: {
         table: 'TOP_PERFORMER_CORPORATION',
         entity: ['CORPORATION', 'Corporation'],
         extra: [[ORIGIN_EXPRESSION, 'LOCAL/MNC', 'origin']],
@@ -413,7 +413,7 @@ function topRankReports(country: MarketCountry): TopRankReport[] {
       id: 13,
       name: 'Top Therapies',
       code: REPORT_CODES.topTherapies,
-      spec: {
+      ranking: {
         table: 'TOP_PERFORMER_THERAPY',
         entity: ['THERAPY', 'Therapy'],
         extra: [],
@@ -429,7 +429,7 @@ function topRankReports(country: MarketCountry): TopRankReport[] {
       id: 14,
       name: 'Top Molecules',
       code: REPORT_CODES.topMolecules,
-      spec: {
+      ranking: {
         table: 'TOP_PERFORMER_MOLECULE',
         entity: ['MOLECULE', 'Molecule'],
         extra: [['THERAPY', 'Therapy', 'subTitle']],
@@ -445,7 +445,7 @@ function topRankReports(country: MarketCountry): TopRankReport[] {
       id: 15,
       name: 'Top Brands',
       code: REPORT_CODES.topBrands,
-      spec: {
+      ranking: {
         table: 'TOP_PERFORMER_BRAND',
         entity: ['BRAND', 'Brand'],
         extra: [
@@ -495,8 +495,8 @@ function addTopRank(builder: CatalogueBuilder, country: MarketCountry, money: Mo
       const name = builder.segment(
         report.code,
         type,
-        rankingSql(report.spec, money, type),
-        rankingColumns(report.spec, money, type),
+        rankingSql(report.ranking, money, type),
+        rankingColumns(report.ranking, money, type),
       );
       if (report.origins) originLegends(builder, name);
     }
@@ -512,8 +512,8 @@ function addTopRank(builder: CatalogueBuilder, country: MarketCountry, money: Mo
         const name = builder.segment(
           report.favourites.code,
           type,
-          favouritesSql(report.spec, money, type),
-          rankingColumns(report.spec, money, type),
+          favouritesSql(report.ranking, money, type),
+          rankingColumns(report.ranking, money, type),
         );
         if (report.origins) originLegends(builder, name);
       }
@@ -524,7 +524,7 @@ function addTopRank(builder: CatalogueBuilder, country: MarketCountry, money: Mo
         REPORT_CODE: report.picker.code,
         REPORT_NAME: report.picker.name,
         CHART_TYPE: 'SearchListView',
-        REPORT_TABLE_NAME: pickerSql(report.spec.table, report.picker.column),
+        REPORT_TABLE_NAME: pickerSql(report.ranking.table, report.picker.column),
       });
     }
   }

@@ -181,8 +181,8 @@ export const DATA_INDEXES: readonly string[] = [
   'CREATE INDEX COMPANY_THERAPY_SALES_COMPANY ON COMPANY_THERAPY_SALES (COMPANY, PERIOD_TYPE)',
 ];
 
-export function createTableSql(name: string, spec: TableSpec): string {
-  return `CREATE TABLE ${name} (${spec.map(([column, type]) => `"${column}" ${type}`).join(', ')})`;
+export function createTableSql(name: string, columns: TableSpec): string {
+  return `CREATE TABLE ${name} (${columns.map(([column, type]) => `"${column}" ${type}`).join(', ')})`;
 }
 
 const round2 = (value: number): number => Math.round(value * 100) / 100;
@@ -666,8 +666,8 @@ function writeCompanyTherapies(db: BetterSqlite3.Database, model: MarketModel): 
 
 /** Creates and fills every data table of the model's country. */
 export function writeFigures(db: BetterSqlite3.Database, model: MarketModel): void {
-  for (const [name, spec] of Object.entries(dataTables(model.country.channels))) {
-    db.exec(createTableSql(name, spec));
+  for (const [name, columns] of Object.entries(dataTables(model.country.channels))) {
+    db.exec(createTableSql(name, columns));
   }
   writeCompanyTables(db, model);
   writeCagrs(db, model);
