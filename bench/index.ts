@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, startDevServer } from '../devserver/server';
 
 import type { Job } from './jobs';
+import { benchQueryChain } from './queryChain';
 import { report, runRounds } from './rounds';
 
 /*
@@ -82,6 +83,7 @@ async function main(): Promise<void> {
   } finally {
     await server.close();
   }
+  await benchQueryChain(companies, periods, rounds);
 }
 
 main().catch((error: unknown) => {

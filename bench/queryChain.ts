@@ -1,0 +1,141 @@
+import fs from 'node:fs';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { generateMarketDb } from '../devserver/marketdb';
+
+import { installNodePlatform } from './node-platform';
+
+/*
+ * The report query chain, measured: the heaviest top-rank tile (every tab and segment)
+ * through the app's chain and connection holder, beside the same statements run directly
+ * with better-sqlite3 on the same file, in this process.
+ */
+
+const TOP_RANK = 'TOP_Rank_Analysis';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+export async function benchQueryChain(companies: number, periods: number, rounds: number) {
+  const platform = installNodePlatform();
+  // Loaded only now, so that the app's platform imports find the Node stand-ins.
+  const { DatabaseHandler } = await import('../app/home/DatabaseHandler');
+  const chain = await import('../app/reports/queryChain');
+  const { StorageKeys } = await import('../app/shell/StorageKeys');
+
+  console.log(`Report query chain: India, ${companies} companies, ${periods} months`);
+  const built = generateMarketDb({ countryName: 'India', companies, periods });
+  await platform.files.writeBytes(platform.files.documentPath(StorageKeys.dbName), built.database);
+  if (!(await DatabaseHandler.openDatabaseConnection())) throw new Error('cannot open the file');
+  const raw = new BetterSqlite3(`${platform.sqlite.directory}/${StorageKeys.dbName}`);
+
+  // Favourites as a user would keep them: ten companies of the data.
+  const favourites = raw
+    .prepare('SELECT DISTINCT COMPANY FROM TOP_PERFORMER_COMPANY LIMIT 10')
+    .pluck()
+    .all() as string[];
+  const fill = {
+    favourites: Object.fromEntries(
+      [
+        'Top_Companies_Favourites',
+        'Top_Therapies_Favourites',
+        'Top_Molecules_Favourites',
+        'Top_Brands_Favourites',
+      ].map((code) => [code, favourites]),
+    ),
+  };
+  const optionsFor = (subReport: string) => ({
+    tile: { REPORT_ID: TOP_RANK, SUB_REPORT_ID: subReport },
+    rule: 'topRank' as const,
+    legendScope: 'segment' as const,
+    columnsWithLegends: true,
+    fill,
+    countryName: 'India',
+  });
+
+  /** The chain's statements, each step one transaction, run directly. */
+  function runRaw(subReport: string): number {
+    let count = 0;
+    const all = (sql: string, ...params: unknown[]) => {
+      const rows = raw.prepare(sql).all(...params) as Record<string, unknown>[];
+      count += rows.length;
+      return rows;
+    };
+    const step = <T>(work: () => T) => raw.transaction(work)();
+    const tabs = step(() => all('SELECT * FROM REPORT_MAPPING_CONFIGURATION')).filter(
+      (tab) =>
+        tab.REPORT_ID === TOP_RANK && tab.SUB_REPORT_ID === subReport && tab.IS_VISIBLE === 1,
+    );
+    const segments = step(() =>
+      tabs.map((tab) => all('SELECT * FROM REPORT_QUERY WHERE REPORT_CODE = ?', tab.REPORT_CODE)),
+    );
+    step(() =>
+      segments.flat().forEach((segment) => {
+        all('SELECT * FROM REPORT_COLUMN WHERE REPORT_NAME = ?', segment.REPORT_NAME);
+        all('SELECT * FROM REPORT_LEGEND WHERE REPORT_CODE = ?', segment.REPORT_NAME);
+      }),
+    );
+    step(() =>
+      segments
+        .flat()
+        .forEach((segment) =>
+          all(
+            chain.fillPlaceholders(
+              String(segment.SQL_QUERY),
+              fill,
+              'topRank',
+              String(segment.REPORT_CODE),
+            ),
+          ),
+        ),
+    );
+    step(() =>
+      all('SELECT MAT_YEAR AS newest FROM COMPANY_SALES_YEARLY ORDER BY MAT_YEAR DESC LIMIT 1'),
+    );
+    return count;
+  }
+
+  const tiles = raw
+    .prepare(
+      'SELECT SUB_REPORT_ID FROM REPORT_CONFIGURATION WHERE REPORT_ID = ? AND IS_VISIBLE = 1',
+    )
+    .pluck()
+    .all(TOP_RANK) as string[];
+  // The heaviest tile is the one whose statements take longest when run directly.
+  const heaviest = tiles
+    .map((tile) => {
+      const started = performance.now();
+      runRaw(tile);
+      return { tile, ms: performance.now() - started };
+    })
+    .sort((a, b) => b.ms - a.ms)[0].tile;
+
+  const chainMs: number[] = [];
+  const rawMs: number[] = [];
+  let rowCount = 0;
+  for (let round = 0; round <= rounds; round += 1) {
+    let started = performance.now();
+    const outcome = await chain.runReportChain(optionsFor(heaviest));
+    const chainTime = performance.now() - started;
+    if (!outcome.ok)
+      throw new Error(`the chain failed at ${outcome.step}: ${outcome.error.message}`);
+    started = performance.now();
+    rowCount = runRaw(heaviest);
+    const rawTime = performance.now() - started;
+    // The first round warms both sides up and is not counted.
+    if (round === 0) continue;
+    chainMs.push(chainTime);
+    rawMs.push(rawTime);
+  }
+  raw.close();
+  await DatabaseHandler.deleteDB();
+  const ratio = median(chainMs) / median(rawMs);
+  console.log(
+    [
+      `  tile ${heaviest}: ${rowCount} rows read per run, median of ${rounds} rounds`,
+      `  chain ${median(chainMs).toFixed(1)} ms, raw SQL ${median(rawMs).toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (target 1.20x) ${ratio <= 1.2 ? 'ok' : 'OVER'}`,
+    ].join('\n'),
+  );
+  fs.rmSync(platform.files.documentPath(StorageKeys.dbName), { force: true });
+  return ratio;
+}
