@@ -1,5 +1,10 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import type { PushMessage } from '../platform/push.types';
+import { openRouteByName } from '../shell/navigation/openRoute';
 import { APP_STACK_ROUTES, type AppStackRouteName } from '../shell/navigation/routes';
+
+import { mainTabSwitcher } from './navigation/mainTabs';
 
 /**
  * Where a tapped push message leads. The decision is made here, from the message and what the
@@ -179,4 +184,40 @@ export function routePushMessage(
   return state.coldStart
     ? atColdStart(payload, message.messageId, state)
     : whileRunning(payload, state);
+}
+
+/** How a tab target is reached, given the tabs shown right now (none while they are not shown). */
+export type TabOpening =
+  | { kind: 'tab'; name: BottomTabName }
+  | { kind: 'route'; name: AppStackRouteName }
+  | { kind: 'nothing' };
+
+/**
+ * A tab that is shown is switched to. One that is not (Learning and Events come only with
+ * courses and events, and no tab shows during a download) opens its main-stack route where
+ * the stack has one (`Learning`, `KBHome`); otherwise nothing opens.
+ */
+export function tabOpening(name: BottomTabName, shownTabs: readonly string[]): TabOpening {
+  if (shownTabs.includes(name)) return { kind: 'tab', name };
+  if (STACK_ROUTE_NAMES.has(name)) return { kind: 'route', name: name as AppStackRouteName };
+  return { kind: 'nothing' };
+}
+
+/**
+ * Opens a tab from the hub: back to the hub when a screen covers it, then the tab switch, which
+ * hands the tab the message's parameters.
+ */
+export function openTab(
+  navigation: NavigationProp<ParamListBase>,
+  name: BottomTabName,
+  params: Readonly<Record<string, unknown>>,
+): void {
+  const switcher = mainTabSwitcher.current();
+  const opening = tabOpening(name, switcher?.shownTabs() ?? []);
+  if (opening.kind === 'route') {
+    openRouteByName(navigation, opening.name, params);
+  } else if (opening.kind === 'tab' && switcher) {
+    if (!navigation.isFocused()) openRouteByName(navigation, 'HomeScreen');
+    switcher.switchTo(opening.name, params);
+  }
 }

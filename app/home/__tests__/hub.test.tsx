@@ -749,7 +749,7 @@ describe('push messages', () => {
     push.setInitialNotification(message({ screen: 'PollsHome' }, 'launch-3'));
     const { navigation } = renderHub();
     await settle();
-    expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(push.calls.some((c) => c.method === 'getInitialNotification')).toBe(false);
   });
 

@@ -1,4 +1,15 @@
-import { parsePayloadId, routePushMessage, type PushDecision } from '../pushRouting';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { mainTabSwitcher } from '../navigation/mainTabs';
+import {
+  openTab,
+  parsePayloadId,
+  routePushMessage,
+  tabOpening,
+  type BottomTabName,
+  type PushDecision,
+  type TabOpening,
+} from '../pushRouting';
 
 const PROFILE = { userId: 7, name: 'Asha', countryName: 'India' };
 
@@ -201,5 +212,63 @@ describe('payload ids', () => {
     [undefined, undefined],
   ])('%j reads as %j', (text, id) => {
     expect(parsePayloadId(text)).toBe(id);
+  });
+});
+
+const ALL_TABS = ['Home', 'Pharma Reports', 'KBHome', 'Learning', 'Events'];
+const BASE_TABS = ['Home', 'Pharma Reports', 'KBHome'];
+
+describe('tab targets', () => {
+  it.each<[BottomTabName, string[], TabOpening]>([
+    ['Events', ALL_TABS, { kind: 'tab', name: 'Events' }],
+    ['KBHome', BASE_TABS, { kind: 'tab', name: 'KBHome' }],
+    ['Home', BASE_TABS, { kind: 'tab', name: 'Home' }],
+    ['Pharma Reports', BASE_TABS, { kind: 'tab', name: 'Pharma Reports' }],
+    ['Learning', ALL_TABS, { kind: 'tab', name: 'Learning' }],
+    // Without courses there is no tab, but the stack has a route of that name.
+    ['Learning', BASE_TABS, { kind: 'route', name: 'Learning' }],
+    // Without events there is neither a tab nor a route: nothing opens.
+    ['Events', BASE_TABS, { kind: 'nothing' }],
+    ['Events', [], { kind: 'nothing' }],
+    ['KBHome', [], { kind: 'route', name: 'KBHome' }],
+  ])('%s with tabs %j', (name, shown, opening) => {
+    expect(tabOpening(name, shown)).toEqual(opening);
+  });
+
+  function fakeNavigation(focused: boolean) {
+    const dispatched: unknown[] = [];
+    const navigation = {
+      isFocused: () => focused,
+      dispatch: (action: unknown) => dispatched.push(action),
+      getParent: () => undefined,
+      getState: () => ({ routeNames: ['HomeScreen', 'Learning', 'KBHome'], routes: [], index: 0 }),
+    } as unknown as NavigationProp<ParamListBase>;
+    return { navigation, dispatched };
+  }
+
+  it('switches the shown tab with the parameters, back to the hub first when covered', () => {
+    const switched: [string, object | undefined][] = [];
+    const unregister = mainTabSwitcher.register({
+      shownTabs: () => ALL_TABS,
+      switchTo: (name, params) => switched.push([name, params]),
+    });
+    try {
+      const covered = fakeNavigation(false);
+      openTab(covered.navigation, 'Events', { contentID: '3' });
+      expect(switched).toEqual([['Events', { contentID: '3' }]]);
+      expect(covered.dispatched).toEqual([
+        expect.objectContaining({
+          type: 'NAVIGATE',
+          payload: expect.objectContaining({ name: 'HomeScreen' }),
+        }),
+      ]);
+      const shown = fakeNavigation(true);
+      openTab(shown.navigation, 'KBHome', {});
+      expect(switched[1]).toEqual(['KBHome', {}]);
+      expect(shown.dispatched).toEqual([]);
+    } finally {
+      unregister();
+    }
+    expect(mainTabSwitcher.current()).toBeNull();
   });
 });

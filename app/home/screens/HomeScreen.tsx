@@ -48,11 +48,10 @@ import {
   type MarketDatabaseSync,
   type MarketDatabaseSyncOutcome,
 } from '../marketDatabaseSync';
-import { routePushMessage, type PushDecision, type PushTarget } from '../pushRouting';
+import { MainTabNavigator } from '../navigation/MainTabNavigator';
+import { openTab, routePushMessage, type PushDecision, type PushTarget } from '../pushRouting';
 import { createNotificationChannel, readStoredTopics, subscribeToTopics } from '../pushTopics';
 import { HomeSyncActions } from '../syncActions';
-
-import { HomeMenuBar } from './HomeMenuBar';
 
 const TAG = 'homeScreen';
 
@@ -246,8 +245,7 @@ export function createHubSession(env: HubEnvironment): HubSession {
     if (!alive) return;
     const navigation = env.navigation();
     if (target.kind === 'tab') {
-      // The tabs are still to come: until then every tab is the hub itself.
-      openRouteByName(navigation, 'HomeScreen');
+      openTab(navigation, target.name, params);
       return;
     }
     openRouteByName(navigation, target.name, params);
@@ -536,8 +534,9 @@ export function HomeScreen() {
         <DownloadOverlay table={table} forced={forceUpdate} percentage={downloadPercentage} />
       ) : (
         <View style={styles.content}>
-          <HomeMenuBar />
-          <View style={styles.body} />
+          <View style={styles.body}>
+            <MainTabNavigator />
+          </View>
           {loading === true && <LoaderComponent />}
         </View>
       )}

@@ -184,6 +184,30 @@ export const homeRoutes: RoutePlugin = async (app, { db, sessions, marketDbLinks
     return analyses;
   });
 
+  // A granted user keeps the access; anyone else waits for the admin's answer.
+  const requestAccess = db.prepare(
+    `INSERT INTO home_market_access (UserID, Status) VALUES (?, 0)
+     ON CONFLICT (UserID) DO UPDATE SET Status = 0 WHERE Status <> 1`,
+  );
+  app.post('/FeedBack/SubmitAccessRequest', async (request, reply) => {
+    const userId = signedInUser(sessions, request, reply);
+    if (userId === undefined) return reply;
+    const body = record(request.body);
+    const named = body?.USER_ID;
+    const countryId = body?.COUNTRY_ID;
+    const isId = (value: unknown) =>
+      (typeof value === 'number' && Number.isInteger(value)) ||
+      (typeof value === 'string' && /^\d{1,9}$/.test(value.trim()));
+    if (!isId(named) || !isId(countryId)) {
+      return badRequest(reply, 'Send {"USER_ID", "COUNTRY_ID"}.');
+    }
+    if (Number(named) !== userId) {
+      return reply.code(403).send({ message: 'A session may only reach its own user.' });
+    }
+    requestAccess.run(userId);
+    return { message: 'Access request sent.' };
+  });
+
   app.get('/Account/GetDashBoardData', async (request, reply) => {
     const userId = sessionUserNamed(sessions, request, reply, 'UserID');
     if (userId === undefined) return reply;

@@ -1,0 +1,266 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert as NativeAlert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
+import { createAppStore, type AppStore } from '../../shell/store';
+import { ActionTypes } from '../../shell/store/ActionTypes';
+import { MainTabNavigator } from '../navigation/MainTabNavigator';
+import type { DashboardRecord } from '../types';
+
+jest.mock('../../platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
+  return { storage: createMemoryStorage() };
+});
+jest.mock('../../platform/network', () => {
+  const { createMemoryNetwork } = jest.requireActual('../../platform/memory/network');
+  return { network: createMemoryNetwork(true) };
+});
+jest.mock('../../platform/share', () => {
+  const { createMemoryShare } = jest.requireActual('../../platform/memory/share');
+  return { share: createMemoryShare() };
+});
+// The card reads the market database; its own tests cover it, here only its place counts.
+jest.mock('../components/TopCompaniesCard', () => {
+  const { View } = jest.requireActual('react-native');
+  return { TopCompaniesCard: () => <View testID="row-top-companies" /> };
+});
+jest.mock('../../knowledge_bank/service', () => ({
+  kbService: { submitPollAnswer: jest.fn() },
+}));
+jest.mock('../service', () => ({
+  homeService: { getDashBoardData: jest.fn() },
+}));
+
+const { kbService } = jest.requireMock('../../knowledge_bank/service') as {
+  kbService: { submitPollAnswer: jest.Mock };
+};
+const { homeService } = jest.requireMock('../service') as {
+  homeService: { getDashBoardData: jest.Mock };
+};
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Stack = createStackNavigator();
+
+async function renderTabs(dashboard: DashboardRecord, profile: object | null = { name: 'Asha' }) {
+  const store: AppStore = createAppStore();
+  store.dispatch({ type: ActionTypes.SET_DASHBOARD_DATA, payload: dashboard });
+  store.dispatch({ type: ActionTypes.GET_PROFILE_DETAILS_STATUS, userProfile: profile } as never);
+  const navigation = createNavigationContainerRef();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HomeScreen" component={MainTabNavigator} />
+            <Stack.Screen name="PollsHome" component={RoutePlaceholder} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  // The connectivity listener reports at once, after the first drawing.
+  await act(async () => {});
+  return { store, navigation };
+}
+
+const tabNames = () =>
+  within(screen.getByTestId('main-tab-bar'))
+    .getAllByRole('tab')
+    .map((tab) => tab.props.accessibilityLabel as string);
+
+const FUTURE = '2999-01-01T10:00:00';
+const POLL = { POLL_ID: 5, QUESTION: 'Best channel?', OPTION1: 'Yes', OPTION2: '', OPTION3: 'No' };
+const FULL: DashboardRecord = {
+  morandelinsights: [{ ID: 1, TITLE: 'Insight one', CONTENT_NAME: 'Morandel Blog' }],
+  news: [{ NEWS_ID: 2, NEWS_HEADER: 'News one' }],
+  events: [{ ID: 3, TITLE: 'Event one', DATE: FUTURE }],
+  polls: [POLL],
+  meareport: {
+    SURVEY_ID: 9,
+    SURVEY_NAME: 'Q2 report',
+    FOR_DATE: '30-Jun-2025',
+    ATTACHED_FILE: 'a.pdf',
+  },
+  syndicatedreport: [{ ID: 4, TITLE: 'Syndicated one' }],
+  referral: { referralcode: 'ASHA50' },
+  newsletter: [{ ID: 6, TITLE: 'Letter one' }],
+  course: [{ COURSE_ID: 7, COURSE_NAME: 'Course one', TOTAL_DURATION: 5400 }],
+  user_status: 1,
+};
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  kbService.submitPollAnswer.mockReset();
+  homeService.getDashBoardData.mockReset();
+  homeService.getDashBoardData.mockResolvedValue(401);
+  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alertSpy.mockRestore());
+
+describe('the tab set', () => {
+  it.each([
+    ['an empty record', {}, ['Home', 'Pharma Reports', 'Pharma Trumvel']],
+    ['empty lists', { course: [], events: [] }, ['Home', 'Pharma Reports', 'Pharma Trumvel']],
+    [
+      'a course',
+      { course: [{ COURSE_ID: 1 }] },
+      ['Home', 'Pharma Reports', 'Pharma Trumvel', 'Learning'],
+    ],
+    ['an event', { events: [{ ID: 1 }] }, ['Home', 'Pharma Reports', 'Pharma Trumvel', 'Events']],
+    [
+      'both',
+      { course: [{ COURSE_ID: 1 }], events: [{ ID: 1 }] },
+      ['Home', 'Pharma Reports', 'Pharma Trumvel', 'Learning', 'Events'],
+    ],
+  ])('%s', async (_name, dashboard, expected) => {
+    await renderTabs(dashboard as DashboardRecord);
+    expect(tabNames()).toEqual(expected);
+  });
+
+  it('drops the events tab when the events go, and a tap switches tabs', async () => {
+    const { store } = await renderTabs({ events: [{ ID: 1 }] });
+    fireEvent.press(screen.getByTestId('tab-Events'));
+    expect(screen.getByTestId('screen-Events')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: ActionTypes.SET_DASHBOARD_DATA, payload: {} });
+    });
+    expect(tabNames()).toEqual(['Home', 'Pharma Reports', 'Pharma Trumvel']);
+    fireEvent.press(screen.getByTestId('tab-KBHome'));
+    expect(screen.getByTestId('screen-KBHome')).toBeTruthy();
+  });
+});
+
+describe('the home tab', () => {
+  it.each([
+    ['no profile', null, 'Hello ,'],
+    ['a profile without a name', {}, 'Hello ,'],
+    ['a profile', { name: 'Asha' }, 'Hello Asha,'],
+  ])('greets with %s', async (_name, profile, greeting) => {
+    await renderTabs({}, profile);
+    expect(screen.getByTestId('home-greeting').props.children).toBe(greeting);
+  });
+
+  it('asks for an empty dashboard again once the profile has loaded, and only then', async () => {
+    homeService.getDashBoardData.mockResolvedValue({ polls: [POLL] });
+    const { store } = await renderTabs({}, null);
+    expect(homeService.getDashBoardData).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch({
+        type: ActionTypes.GET_PROFILE_DETAILS_STATUS,
+        userProfile: { name: 'Asha' },
+      } as never);
+    });
+    expect(homeService.getDashBoardData).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('row-latest-poll')).toBeTruthy();
+    expect(screen.getByTestId('home-greeting').props.children).toBe('Hello Asha,');
+  });
+
+  it('shows the rows of a full record in their order', async () => {
+    await renderTabs(FULL);
+    const rows = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.props.testID === 'string' &&
+        node.props.testID.startsWith('row-') &&
+        !node.props.testID.endsWith('-link') &&
+        typeof node.type === 'string',
+    ).map((node) => node.props.testID as string);
+    expect(rows).toEqual([
+      'row-insights',
+      'row-news',
+      'row-events',
+      'row-latest-poll',
+      'row-quarterly-reports',
+      'row-syndicated-reports',
+      'row-top-companies',
+      'row-referral',
+      'row-newsletter',
+      'row-learning',
+    ]);
+  });
+
+  it('hides the market rows without access and the events row with only past events', async () => {
+    await renderTabs({ ...FULL, user_status: 0, events: [{ ID: 3, DATE: '2001-01-01T00:00:00' }] });
+    expect(screen.getByTestId('row-latest-poll')).toBeTruthy();
+    for (const row of [
+      'row-quarterly-reports',
+      'row-syndicated-reports',
+      'row-top-companies',
+      'row-events',
+    ]) {
+      expect(screen.queryByTestId(row)).toBeNull();
+    }
+  });
+});
+
+describe('the latest-poll card', () => {
+  it.each([
+    ['an empty list', []],
+    ['an empty text', ''],
+    ['null', null],
+    ['nothing', undefined],
+  ])('counts %s as unanswered: options, no button until one is chosen', async (_name, answer) => {
+    await renderTabs({ polls: [{ ...POLL, POLL_ANSWER: answer }] });
+    expect(screen.getByText('Yes')).toBeTruthy();
+    expect(screen.getByText('No')).toBeTruthy();
+    expect(screen.queryByTestId('poll-answer')).toBeNull();
+    expect(screen.queryByTestId('poll-submit')).toBeNull();
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.getByTestId('poll-submit')).toBeTruthy();
+  });
+
+  it('takes free text and shows Submit only while it is non-empty', async () => {
+    await renderTabs({ polls: [{ ...POLL, ENABLE_FREE_TEXT_COMMENT: true }] });
+    expect(screen.getByPlaceholderText('Please type here answer...')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('poll-input'), 'Chemists');
+    expect(screen.getByTestId('poll-submit')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('poll-input'), '');
+    expect(screen.queryByTestId('poll-submit')).toBeNull();
+  });
+
+  it('shows the first answer of an answered poll, with no input and no button', async () => {
+    await renderTabs({
+      polls: [{ ...POLL, ENABLE_FREE_TEXT_COMMENT: true, POLL_ANSWER: ['Yes', 'x'] }],
+    });
+    expect(screen.getByTestId('poll-answer').props.children).toBe('Yes');
+    expect(screen.queryByTestId('poll-input')).toBeNull();
+    expect(screen.queryByTestId('poll-submit')).toBeNull();
+  });
+
+  it('submits, tells the user and shows the answer the refreshed dashboard brings', async () => {
+    kbService.submitPollAnswer.mockResolvedValue(201);
+    homeService.getDashBoardData.mockResolvedValue({ polls: [{ ...POLL, POLL_ANSWER: ['No'] }] });
+    await renderTabs({ polls: [POLL] });
+    fireEvent.press(screen.getByText('No'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('poll-submit'));
+    });
+    expect(kbService.submitPollAnswer).toHaveBeenCalledWith('No', 5);
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['', 'Answer has been submitted']);
+    expect(homeService.getDashBoardData).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('poll-answer').props.children).toBe('No');
+    expect(screen.queryByTestId('poll-submit')).toBeNull();
+  });
+
+  it.each([
+    [409, 'This poll has been answered already'],
+    [500, 'Maximum character limit reached'],
+  ])('answered %s: says so and leaves the dashboard alone', async (status, message) => {
+    kbService.submitPollAnswer.mockResolvedValue(status);
+    await renderTabs({ polls: [POLL] });
+    fireEvent.press(screen.getByText('Yes'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('poll-submit'));
+    });
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['', message]);
+    expect(homeService.getDashBoardData).not.toHaveBeenCalled();
+    expect(screen.getByTestId('poll-submit')).toBeTruthy();
+  });
+});

@@ -1,0 +1,124 @@
+import { Pressable, View } from 'react-native';
+
+import { Text } from '../../shell/kit/Text';
+import { label, tr } from '../../shell/locale/lookup';
+import { openRouteByName } from '../../shell/navigation/openRoute';
+import { HomeDashboardStyles as styles } from '../HomeDashboardStyles';
+import type { DashboardItem } from '../types';
+
+import {
+  appInvitation,
+  cardDate,
+  DateLine,
+  type HomeRowProps,
+  keyOf,
+  profileName,
+  RowFrame,
+  ShareButton,
+  shareSubject,
+  shareText,
+  Strip,
+  textOf,
+} from './HomeSectionRowParts';
+
+/** The shared text of a news item. */
+export function newsShareMessage(news: DashboardItem): string {
+  return (
+    `${textOf(news, 'NEWS_HEADER')}\n\n${textOf(news, 'NEWS_BRIEF')}\n\n` +
+    `${textOf(news, 'NEWS_CONTENT')}\n\n\n${appInvitation()}`
+  );
+}
+
+export function NewsAndCasesSection({
+  news,
+  locale,
+  navigation,
+  userProfile,
+}: HomeRowProps & { news: DashboardItem[]; userProfile: unknown }) {
+  const userName = profileName(userProfile);
+  const shareTitle = tr(locale, 'menu', 'shareTitle');
+  return (
+    <RowFrame
+      title={label(locale, 'trumvel', 'News and Cases')}
+      link={tr(locale, 'common', 'View All')}
+      onLink={() => openRouteByName(navigation, 'NewsAndCases')}
+      testID="row-news"
+    >
+      <Strip>
+        {news.map((item, index) => (
+          <Pressable
+            key={keyOf(item, 'NEWS_ID', index)}
+            style={[styles.card, styles.newsCard]}
+            accessibilityRole="button"
+            accessibilityLabel={textOf(item, 'NEWS_HEADER')}
+            onPress={() => openRouteByName(navigation, 'LearnMore', { news: item, userName })}
+          >
+            <Text style={styles.cardTitle} numberOfLines={1}>
+              {textOf(item, 'NEWS_HEADER')}
+            </Text>
+            <Text style={styles.cardDescription} numberOfLines={2}>
+              {textOf(item, 'NEWS_BRIEF')}
+            </Text>
+            <View style={styles.cardFooter}>
+              <DateLine value={item.UPDATETIME} />
+              <ShareButton
+                label={shareTitle}
+                onPress={() =>
+                  shareText(
+                    newsShareMessage(item),
+                    shareTitle,
+                    shareSubject(userName, 'shared a News with you'),
+                  )
+                }
+              />
+            </View>
+          </Pressable>
+        ))}
+      </Strip>
+    </RowFrame>
+  );
+}
+
+export function NewsletterSection({
+  newsletters,
+  locale,
+  navigation,
+}: HomeRowProps & { newsletters: DashboardItem[] }) {
+  return (
+    <RowFrame
+      title={tr(locale, 'home', 'Newsletter')}
+      link={tr(locale, 'common', 'View All')}
+      onLink={() => openRouteByName(navigation, 'NuvaletaNewsletter')}
+      testID="row-newsletter"
+    >
+      <Strip>
+        {newsletters.map((item, index) => (
+          <Pressable
+            key={keyOf(item, 'ID', index)}
+            style={[styles.card, styles.newsletterCard]}
+            accessibilityRole="button"
+            accessibilityLabel={textOf(item, 'TITLE')}
+            onPress={() =>
+              openRouteByName(navigation, 'NewsLetterDetails', {
+                newsLetterUrl: textOf(item, 'NEWS_URL'),
+              })
+            }
+          >
+            <View style={styles.newsletterBand}>
+              <Text style={styles.cardTitle}>{label(locale, 'home', 'Newsletter')}</Text>
+              <Text style={styles.smallText}>{cardDate(item.CREATED_DATE)}</Text>
+            </View>
+            <View style={styles.cardBody}>
+              <Text style={styles.cardTitle} numberOfLines={1}>
+                {textOf(item, 'TITLE')}
+              </Text>
+              <Text style={styles.cardDescription} numberOfLines={2}>
+                {textOf(item, 'DESCRIPTION')}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </Strip>
+    </RowFrame>
+  );
+}
