@@ -62,6 +62,31 @@ function deliver(
 }
 
 /**
+ * One page of a list: the reset (for page 0 with the reset flag) before or after the busy
+ * flag, as each list does it, then the request, stored under the generation current when
+ * it was asked, so a reply overtaken by a newer reset is dropped.
+ */
+function loadPage(
+  list: KnowledgeBankList,
+  options: {
+    reset: KnowledgeBankAction | null;
+    resetBeforeBusy: boolean;
+    request: () => Promise<unknown>;
+    page: (reply: unknown, generation: number) => KnowledgeBankAction;
+  },
+): AppThunk<Promise<number>> {
+  return async (dispatch, getState) => {
+    const { reset, resetBeforeBusy, request, page } = options;
+    if (reset && resetBeforeBusy) dispatch(reset);
+    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
+    if (reset && !resetBeforeBusy) dispatch(reset);
+    const generation = generationOf(getState, list);
+    const reply = await request();
+    return deliver(dispatch, getState, list, page(reply, generation));
+  };
+}
+
+/**
  * Another user signed in: every list is reset under a fresh generation, so the previous
  * user's pages still on their way are dropped, and the surveys, the looked-up addresses and
  * the quiz questions are emptied. The generations themselves never go back to 0: a reply
@@ -88,19 +113,19 @@ function fetchSuccessStories(
   reset: boolean,
   searchText = '',
 ): AppThunk<Promise<number>> {
-  return async (dispatch, getState) => {
-    if (reset && page === 0) {
-      dispatch({ type: ActionTypes.RESET_SUCCESS_STORIES, generation: nextGeneration() });
-    }
-    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
-    const generation = generationOf(getState, 'successStories');
-    const reply = await kbService.getSuccessStories(page, countryIds, searchText);
-    return deliver(dispatch, getState, 'successStories', {
+  return loadPage('successStories', {
+    reset:
+      reset && page === 0
+        ? { type: ActionTypes.RESET_SUCCESS_STORIES, generation: nextGeneration() }
+        : null,
+    resetBeforeBusy: true,
+    request: () => kbService.getSuccessStories(page, countryIds, searchText),
+    page: (reply, generation) => ({
       type: ActionTypes.FETCH_SUCCESS_STORIES,
       successStories: pageOf(reply),
       generation,
-    });
-  };
+    }),
+  });
 }
 
 /** Resolves with the number of new polls. */
@@ -110,19 +135,19 @@ function fetchAllPolls(
   reset: boolean,
   searchText = '',
 ): AppThunk<Promise<number>> {
-  return async (dispatch, getState) => {
-    if (reset && page === 0) {
-      dispatch({ type: ActionTypes.RESET_ALL_POLLS, generation: nextGeneration() });
-    }
-    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
-    const generation = generationOf(getState, 'polls');
-    const reply = await kbService.getAllPolls(page, countryIds, searchText);
-    return deliver(dispatch, getState, 'polls', {
+  return loadPage('polls', {
+    reset:
+      reset && page === 0
+        ? { type: ActionTypes.RESET_ALL_POLLS, generation: nextGeneration() }
+        : null,
+    resetBeforeBusy: true,
+    request: () => kbService.getAllPolls(page, countryIds, searchText),
+    page: (reply, generation) => ({
       type: ActionTypes.FETCH_ALL_POLLS,
       polls: pageOf(reply),
       generation,
-    });
-  };
+    }),
+  });
 }
 
 /** Resolves with the number of new tips, after the page was stored. */
@@ -132,19 +157,19 @@ function fetchSalesTips(
   reset: boolean,
   searchText = '',
 ): AppThunk<Promise<number>> {
-  return async (dispatch, getState) => {
-    if (reset && page === 0) {
-      dispatch({ type: ActionTypes.RESET_SALESTIPS, generation: nextGeneration() });
-    }
-    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
-    const generation = generationOf(getState, 'salesTips');
-    const reply = await kbService.getSalesTips(page, countryIds, searchText);
-    return deliver(dispatch, getState, 'salesTips', {
+  return loadPage('salesTips', {
+    reset:
+      reset && page === 0
+        ? { type: ActionTypes.RESET_SALESTIPS, generation: nextGeneration() }
+        : null,
+    resetBeforeBusy: true,
+    request: () => kbService.getSalesTips(page, countryIds, searchText),
+    page: (reply, generation) => ({
       type: ActionTypes.FETCH_SALESTIPS,
       salesTips: pageOf(reply),
       generation,
-    });
-  };
+    }),
+  });
 }
 
 /**
@@ -152,36 +177,36 @@ function fetchSalesTips(
  * clears it: a reset load runs with `loading` false.
  */
 function fetchSummaryList(page: number, reset = false): AppThunk<Promise<number>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
-    if (page === 0 && reset) {
-      dispatch({ type: ActionTypes.RESET_SUMMARY_LIST, generation: nextGeneration() });
-    }
-    const generation = generationOf(getState, 'summaryList');
-    const reply = await kbService.getSummaryList(page);
-    return deliver(dispatch, getState, 'summaryList', {
+  return loadPage('summaryList', {
+    reset:
+      reset && page === 0
+        ? { type: ActionTypes.RESET_SUMMARY_LIST, generation: nextGeneration() }
+        : null,
+    resetBeforeBusy: false,
+    request: () => kbService.getSummaryList(page),
+    page: (reply, generation) => ({
       type: ActionTypes.FETCH_SUMMARY_LIST,
       summaryList: pageOf(reply),
       generation,
-    });
-  };
+    }),
+  });
 }
 
 /** Resolves with the number of new quiz weeks; busy first, then the reset, as for summaries. */
 function fetchMcqList(page: number, reset = false): AppThunk<Promise<number>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
-    if (reset && page === 0) {
-      dispatch({ type: ActionTypes.RESET_MCQ_LIST, generation: nextGeneration() });
-    }
-    const generation = generationOf(getState, 'mcqList');
-    const reply = await kbService.getMCQList(page);
-    return deliver(dispatch, getState, 'mcqList', {
+  return loadPage('mcqList', {
+    reset:
+      reset && page === 0
+        ? { type: ActionTypes.RESET_MCQ_LIST, generation: nextGeneration() }
+        : null,
+    resetBeforeBusy: false,
+    request: () => kbService.getMCQList(page),
+    page: (reply, generation) => ({
       type: ActionTypes.FETCH_MCQ_LIST,
       mcqList: pageOf(reply),
       generation,
-    });
-  };
+    }),
+  });
 }
 
 /** Replaces the questions held; an empty list after a failure, so no old quiz is scored. */
