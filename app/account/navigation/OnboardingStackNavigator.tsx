@@ -1,29 +1,23 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { FunctionComponent } from 'react';
 
-import { PlaceholderScreen } from '../../shell/kit/PlaceholderScreen';
-import { trNested } from '../../shell/locale/lookup';
-import { selectLanguageTable } from '../../shell/locale/selectors';
 import type { OnboardingStackParamList } from '../../shell/navigation/routes';
-import { useAppSelector } from '../../shell/store/hooks';
+import { SearchFilterPicker } from '../../shell/pickers/SearchFilterPicker';
+import { PageControl } from '../screens/PageControl';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
-function WelcomeScreen() {
-  const table = useAppSelector(selectLanguageTable);
-  return (
-    <PlaceholderScreen
-      route="OnBoardStack"
-      title={trNested(table, 'onboarding', 'welcome', 'title')}
-      lines={[trNested(table, 'onboarding', 'welcome', 'subTitle')]}
-    />
-  );
-}
+// The picker takes its parameters from its route; the navigator hands every screen its route.
+const LanguagePicker = SearchFilterPicker as FunctionComponent<object>;
 
-/** First-run onboarding. */
+/** First-run onboarding: the language and welcome steps, then the introduction pages. */
 export function OnboardingStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="WelcomeScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+      <Stack.Screen name="PageControl" component={PageControl} />
+      <Stack.Screen name="SearchFilterPicker" component={LanguagePicker} />
     </Stack.Navigator>
   );
 }
