@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { network } from '../platform/network';
+import { isRecord as isPlainRecord } from '../shell/guards';
 import { send } from '../shell/http';
 import { logger } from '../shell/logger';
 import { readJson, writeJson } from '../shell/persist';
@@ -31,7 +32,7 @@ function exclusive<T>(step: () => Promise<T>): Promise<T> {
 let posting = false;
 
 function isRecord(value: unknown): value is PageVisitRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isPlainRecord(value);
 }
 
 /** An absent, unreadable or broken queue is an empty one. */

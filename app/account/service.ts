@@ -1,4 +1,5 @@
 import { credentials } from '../platform/credentials';
+import { isRecord } from '../shell/guards';
 import { send, type HttpOutcome } from '../shell/http';
 import { logger } from '../shell/logger';
 import { parseStored, writeJson, writeText } from '../shell/persist';
@@ -36,10 +37,6 @@ const PREFERENCE_TAG = 'preferenceServices';
 const VOUCHER_TAG = 'voucherServices';
 
 const READ_FAILED = 'Exception in reading response from ';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Text fields of replies: numbers are taken as their text, anything else as empty. */
 function textOf(value: unknown): string {

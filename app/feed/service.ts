@@ -5,6 +5,7 @@ import {
   unusable,
   type UnusableReply,
 } from '../account/backend';
+import { isRecord } from '../shell/guards';
 import { send, type HttpRequest } from '../shell/http';
 import { StorageKeys } from '../shell/StorageKeys';
 
@@ -26,10 +27,6 @@ const KEY_READ_FAILED = `Exception in getting async constants : ${StorageKeys.au
 
 function responseFailed(operation: string): string {
   return `Exception in response from ${operation} :  `;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function recordsOf(value: unknown): Record<string, unknown>[] {

@@ -8,6 +8,7 @@ import {
   type UnusableReply,
 } from '../account/backend';
 import { device } from '../platform/device';
+import { isRecord } from '../shell/guards';
 import { send, type HttpFailure, type HttpOutcome } from '../shell/http';
 import { logger } from '../shell/logger';
 import { parseStored, writeJson } from '../shell/persist';
@@ -33,10 +34,6 @@ const STORED_READ_FAILED =
 const FAILED: HomeFailure = 401;
 const NO_APP_UPDATE: AppVersionStatus = { isUpdateAvailable: false, isForceUpdateNeeded: false };
 const NO_DB_UPDATE: DbStatus = { isDbUpdate: false, isDbForceUpdateReqd: false };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 type Reply =
   { ok: true; status: number; body: unknown } | { ok: false; failure: HttpFailure | UnusableReply };

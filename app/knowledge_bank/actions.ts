@@ -1,4 +1,5 @@
 import { HomeActions } from '../home/actions';
+import { isRecord } from '../shell/guards';
 import { Alert } from '../shell/kit/Alert';
 import { logger } from '../shell/logger';
 import type { AppDispatch, AppThunk, StoreState } from '../shell/store';
@@ -31,10 +32,6 @@ let lastGeneration = 0;
 function nextGeneration(): number {
   lastGeneration += 1;
   return lastGeneration;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A reply counts as a page only when it is a list; entries that are not records are left out. */

@@ -4,6 +4,10 @@
  * creator uses them; the guards below are the checks every reader shares.
  */
 
+// Guards ------------------------------------------------------------------------------
+
+import { isRecord } from '../shell/guards';
+
 export type CourseLevel = 'BEGINNER' | 'MEDIUM' | 'ADVANCED';
 
 export const COURSE_LEVELS: readonly CourseLevel[] = ['BEGINNER', 'MEDIUM', 'ADVANCED'];
@@ -159,11 +163,7 @@ export interface ScoreBoardRecord {
 /** What `courseDetails` holds after a course could not be read: no course. */
 export type EmptyCourseDetails = Record<string, never>;
 
-// Guards ------------------------------------------------------------------------------
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 /** An id as the records carry it: a number, or its decimal text from a push message. */
 export function idOf(value: unknown): number | undefined {

@@ -6,6 +6,7 @@ import {
 } from '../account/backend';
 import { toCountryOptions } from '../account/service';
 import type { CountryOption } from '../account/types';
+import { isRecord } from '../shell/guards';
 import { send } from '../shell/http';
 import { logger } from '../shell/logger';
 import { writeText } from '../shell/persist';
@@ -29,10 +30,6 @@ import type {
  */
 
 const TAG = 'settingServices';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { NOTIFICATION_CHANNEL } from '../home/pushTopics';
 import { appState } from '../platform/appState';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
@@ -27,13 +28,6 @@ void splash.preventAutoHide();
 // Pickers hand their result back through a callback in their route parameters.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-export const PUSH_CHANNEL = {
-  id: 'test-channel',
-  name: 'Test Channel',
-  importance: 'max',
-  description: 'My apps test channel',
-} as const;
-
 /**
  * Asks for push permission when the app doesn't have it. The token is fetched
  * only to warm it up; registering it with the back end happens at sign-in.
@@ -41,7 +35,7 @@ export const PUSH_CHANNEL = {
 export async function preparePushMessaging(): Promise<void> {
   try {
     // Android 13 and later ask for permission only once a channel exists.
-    await push.createChannel(PUSH_CHANNEL);
+    await push.createChannel(NOTIFICATION_CHANNEL);
     if (await push.hasPermission()) {
       await push.getToken();
     } else {
