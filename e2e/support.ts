@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -60,7 +60,11 @@ export interface AppUnderTest {
 export async function startApp(): Promise<AppUnderTest> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found');
-  const server = await startDevServer({ port: 0, quiet: true, webDir: join(root, 'dist') });
+  const server = await startDevServer({
+    port: 0,
+    quiet: true,
+    webDir: resolve(root, process.env.TARVELO_WEB_DIR || 'dist'),
+  });
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -3,12 +3,13 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
-export const distDir = join(root, 'dist');
+// TARVELO_WEB_DIR lets two checkouts' worth of work build side by side (default dist/).
+export const distDir = resolve(root, process.env.TARVELO_WEB_DIR || 'dist');
 const stampFile = join(distDir, '.build-stamp');
 
 const SOURCES = [
@@ -78,17 +79,21 @@ export function buildWeb({ force = false } = {}) {
   }
   const hash = sourceHash();
   console.log('building the web app (expo export --platform web)...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    // Local builds are development builds of the app: they may open development screens.
-    env: {
-      ...process.env,
-      CI: process.env.CI ?? '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_TARVELO_DEV_TOOLS: process.env.EXPO_PUBLIC_TARVELO_DEV_TOOLS ?? '1',
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      // Local builds are development builds of the app: they may open development screens.
+      env: {
+        ...process.env,
+        CI: process.env.CI ?? '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_TARVELO_DEV_TOOLS: process.env.EXPO_PUBLIC_TARVELO_DEV_TOOLS ?? '1',
+      },
     },
-  });
+  );
   if (result.status !== 0) {
     console.error('web build failed');
     process.exit(result.status ?? 1);
