@@ -14,7 +14,12 @@ import { fonts } from '../../shell/resources/fonts';
 import { setFontSize } from '../../shell/resources/ResponsiveSizing';
 import type { StoreState } from '../../shell/store';
 import { useAppSelector } from '../../shell/store/hooks';
+import { ForgotPasswordOTPScreen } from '../screens/ForgotPasswordOTPScreen';
+import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/LoginScreen';
+import { OTPScreen } from '../screens/OTPScreen';
+import { ResetPasswordScreen } from '../screens/ResetPasswordScreen';
+import { SignUpScreen } from '../screens/SignUpScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -51,8 +56,13 @@ type AuthScreen = FunctionComponent<object>;
 
 const SCREENS: Partial<Record<AuthRouteName, AuthScreen>> = {
   Login: LoginScreen,
+  SignUp: SignUpScreen,
   SearchFilterPicker: SearchFilterPicker as AuthScreen,
   CountryCodePicker: CountryCodePicker as AuthScreen,
+  OTP: OTPScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ForgotPasswordOTP: ForgotPasswordOTPScreen,
+  ResetPasswordScreen,
 };
 
 /**

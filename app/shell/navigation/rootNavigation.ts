@@ -11,7 +11,11 @@ export const rootNavigation = createNavigationContainerRef<RootParamList>();
  */
 export function openRootRoute<R extends RootRouteName>(name: R, params?: RootParamList[R]): void {
   if (!rootNavigation.isReady()) return;
-  rootNavigation.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
-  );
+  // The container hands actions to the focused navigator first; aimed at the root's key, a
+  // route name that a nested stack also has (Login, OTP) still replaces the root route.
+  const target = rootNavigation.getRootState()?.key;
+  rootNavigation.dispatch({
+    ...CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+    ...(target ? { target } : {}),
+  });
 }
