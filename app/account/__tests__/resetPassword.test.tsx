@@ -1,0 +1,235 @@
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert as NativeAlert, BackHandler, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { TestBackend } from '../../../testing/backend';
+import { DefaultLocaleTables } from '../../shell/locale/defaultTables';
+import { rootNavigation } from '../../shell/navigation/rootNavigation';
+import { RootSwitchNavigator } from '../../shell/navigation/RootSwitchNavigator';
+import { createAppStore, type AppStore } from '../../shell/store';
+import { UserActions } from '../actions';
+import { userService } from '../service';
+
+import {
+  DEMO,
+  DEMO_MOBILE,
+  direct,
+  loginRequest,
+  platform,
+  resetPlatform,
+  startBackend,
+} from './harness';
+
+jest.mock('../../platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
+  return { storage: createMemoryStorage() };
+});
+jest.mock('../../platform/credentials', () => {
+  const { createMemoryCredentials } = jest.requireActual('../../platform/memory/credentials');
+  return { credentials: createMemoryCredentials() };
+});
+jest.mock('../../platform/network', () => {
+  const { createMemoryNetwork } = jest.requireActual('../../platform/memory/network');
+  return { network: createMemoryNetwork(true) };
+});
+jest.mock('../../platform/crash', () => {
+  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
+  return { crash: createMemoryCrash() };
+});
+jest.mock('../../platform/push', () => {
+  const { createMemoryPush } = jest.requireActual('../../platform/memory/push');
+  const push = createMemoryPush();
+  return { push, pushBanner: push };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const NEW_PASSWORD = 'Fresh#2026';
+
+let backend: TestBackend;
+let alertSpy: jest.SpyInstance;
+type AlertCall = [string, string | undefined, AlertButton[] | undefined, unknown];
+// What the Android back key reaches: the newest listener first, until one takes the press.
+let backListeners: (() => boolean | null | undefined)[];
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await backend.clearFaults();
+  await resetPlatform(platform());
+  DefaultLocaleTables.reset();
+  await platform().storage.setItem('isFirstRun', 'true');
+  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((it) => it !== listener)) };
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function alerts(): [string, string | undefined][] {
+  return (alertSpy.mock.calls as AlertCall[]).map(([title, message]) => [title, message]);
+}
+
+function pressOk() {
+  const calls = alertSpy.mock.calls as AlertCall[];
+  const [, , buttons] = calls[calls.length - 1];
+  act(() => buttons?.[buttons.length - 1]?.onPress?.());
+}
+
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return taken;
+}
+
+/** The road's state once a code for the number was accepted, as the code screen leaves it. */
+async function verifyCode(store: AppStore) {
+  await store.dispatch(UserActions.sendOTP({ mobile: DEMO_MOBILE }));
+  const reply = await direct(backend, `/dev/otp?mobileNumber=${encodeURIComponent(DEMO_MOBILE)}`);
+  const { otp } = reply.body as { otp: string };
+  await store.dispatch(UserActions.verifyOTP({ mobile: DEMO_MOBILE, otp }));
+  await store.dispatch(UserActions.getOtpInfo());
+  expect(store.getState().user).toMatchObject({ isOtpSent: true, isOtpVerified: true });
+}
+
+/** The app from its root, signed out, with the new-password screen opened for the number. */
+async function openResetScreen(prepare?: (store: AppStore) => Promise<void>): Promise<AppStore> {
+  const store = createAppStore();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <NavigationContainer ref={rootNavigation}>
+          <RootSwitchNavigator />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('screen-Login', {}, { timeout: 10000 });
+  await prepare?.(store);
+  act(() =>
+    rootNavigation.dispatch(
+      CommonActions.navigate('ResetPasswordScreen', { mobileNumber: DEMO_MOBILE }),
+    ),
+  );
+  await screen.findByTestId('screen-ResetPasswordScreen');
+  return store;
+}
+
+function confirm(password: string, rePassword = password) {
+  fireEvent.changeText(screen.getByTestId('reset-password'), password);
+  fireEvent.changeText(screen.getByTestId('reset-repassword'), rePassword);
+  fireEvent.press(screen.getByTestId('reset-confirm'));
+}
+
+async function signInStatus(password: string): Promise<number> {
+  const reply = await direct(backend, '/Account/Login', {
+    method: 'POST',
+    body: loginRequest(DEMO.email, password),
+  });
+  return reply.status;
+}
+
+it('reports a mismatch before the rule, and sends nothing', async () => {
+  const reset = jest.spyOn(userService, 'resetPassword');
+  await openResetScreen();
+  confirm('short', 'other');
+  expect(alerts()).toEqual([['Password mismatch.', 'Please enter correct password']]);
+  expect(reset).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['Ab1!xyz', 'Password Setup', 'Password must be at least min 8 characters in length'],
+  ['Ab1!' + 'x'.repeat(17), 'Password Setup', 'Password must not exceed 20 characters in length'],
+  ['abcdefgh', 'Invalid Password', 'Password must contain atleast 1 numerical value'],
+  ['abcdefg1!', 'Invalid Password', 'Password must contain atleast 1 Uppercase'],
+  [
+    'Abcdefg1',
+    'Invalid Password',
+    'Password must contain atleast 1 Special Character [!@#$%^&*()_+.,;:]',
+  ],
+])('%j shows "%s: %s" and sends nothing', async (password, title, message) => {
+  const reset = jest.spyOn(userService, 'resetPassword');
+  await openResetScreen();
+  confirm(password);
+  expect(alerts()).toEqual([[title, message]]);
+  expect(reset).not.toHaveBeenCalled();
+});
+
+it('changes the password, says so, then leads to sign-in with the new one', async () => {
+  await openResetScreen(verifyCode);
+  confirm(NEW_PASSWORD);
+  await waitFor(() =>
+    expect(alertSpy.mock.calls).toEqual([
+      [
+        'Password Changed Successfully',
+        'Please try login.',
+        expect.any(Array),
+        { cancelable: false },
+      ],
+    ]),
+  );
+  pressOk();
+  await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('Login'));
+  expect(await signInStatus(NEW_PASSWORD)).toBe(200);
+  expect(await signInStatus(DEMO.password)).not.toBe(200);
+});
+
+it('a failed reset is reported and still leads to sign-in', async () => {
+  await backend.fault({ path: '/Account/ResetPasswordByMobileNumber', status: 500, times: 1 });
+  await openResetScreen();
+  confirm(NEW_PASSWORD);
+  await waitFor(() =>
+    expect(alertSpy.mock.calls).toEqual([
+      [
+        'Something went wrong!',
+        'Please try after some time.',
+        expect.any(Array),
+        { cancelable: false },
+      ],
+    ]),
+  );
+  pressOk();
+  await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('Login'));
+});
+
+it('takes the back key and ignores it; leaving clears the code details and statuses', async () => {
+  const store = await openResetScreen(verifyCode);
+  expect(store.getState().user.otpInformation).not.toEqual([]);
+  const screenListener = backListeners[backListeners.length - 1];
+  expect(pressBack()).toBe(true);
+  expect(rootNavigation.getCurrentRoute()?.name).toBe('ResetPasswordScreen');
+  expect(alerts()).toEqual([]);
+
+  await backend.fault({ path: '/Account/ResetPasswordByMobileNumber', status: 500, times: 1 });
+  confirm(NEW_PASSWORD);
+  await waitFor(() => expect(alerts()).toHaveLength(1));
+  pressOk();
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('screen-ResetPasswordScreen', { includeHiddenElements: true }),
+    ).toBeNull(),
+  );
+  expect(store.getState().user).toMatchObject({
+    otpInformation: [],
+    isOtpSent: null,
+    isOtpVerified: null,
+  });
+  expect(backListeners).not.toContain(screenListener);
+});
