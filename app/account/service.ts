@@ -1,8 +1,10 @@
+import isEqual from 'lodash/isEqual';
+
 import { credentials } from '../platform/credentials';
 import { isRecord } from '../shell/guards';
 import { send, type HttpOutcome } from '../shell/http';
 import { logger } from '../shell/logger';
-import { parseStored, writeJson, writeText } from '../shell/persist';
+import { parseStored, readText, writeJson, writeText } from '../shell/persist';
 import { StorageKeys } from '../shell/StorageKeys';
 
 import {
@@ -402,8 +404,61 @@ async function getPreferences(): Promise<UserPreferences | undefined | null> {
     reportFailure(`${READ_FAILED}Get Preference List API :`, failure, PREFERENCE_TAG);
     return undefined;
   }
-  await writeJson(StorageKeys.preferences, preferences);
-  return preferences;
+  return inPreferenceOrder(async () => {
+    // A change made on the device and not yet confirmed by the back end wins over the
+    // back end's older copy; it is what the next upload sends.
+    const pending = await pendingPreferences();
+    if (pending) return pending;
+    await writeJson(StorageKeys.preferences, preferences);
+    return preferences;
+  });
+}
+
+/*
+ * The stored record and its upload flag are read and written by the pickers, the fetch above
+ * and the upload's confirmation, which overlap in time. Each of these read-then-write steps
+ * runs alone, in the order started, so that none writes on the strength of a stale read.
+ */
+let preferenceQueue: Promise<unknown> = Promise.resolve();
+
+function inPreferenceOrder<T>(work: () => Promise<T>): Promise<T> {
+  const run = preferenceQueue.then(work, work);
+  preferenceQueue = run.catch(() => undefined);
+  return run;
+}
+
+async function storedPreferences(): Promise<UserPreferences | null> {
+  return asUserPreferences(parseStored(await readText(StorageKeys.preferences)));
+}
+
+/** The stored record while it waits for upload; null when nothing is waiting. */
+async function pendingPreferences(): Promise<UserPreferences | null> {
+  if ((await readText(StorageKeys.triggerUpdatePreferences)) !== 'true') return null;
+  return storedPreferences();
+}
+
+export interface LocalPreferencesChange {
+  /** The record as changed; what the upload sends. */
+  preferences: UserPreferences;
+  /** Whether the record and its upload flag were both stored. */
+  stored: boolean;
+}
+
+/**
+ * Changes the stored record on the device and marks it for upload. The mark is written first
+ * and stays until the back end confirms this record, so a fetch in between never replaces
+ * the change and the hub sends it at its next start if the upload fails. A missing or
+ * unreadable record counts as an empty one.
+ */
+function changeStoredPreferences(
+  change: (stored: UserPreferences) => UserPreferences,
+): Promise<LocalPreferencesChange> {
+  return inPreferenceOrder(async () => {
+    const preferences = change((await storedPreferences()) ?? {});
+    const flagged = await writeText(StorageKeys.triggerUpdatePreferences, 'true');
+    const stored = flagged && (await writeJson(StorageKeys.preferences, preferences));
+    return { preferences, stored };
+  });
 }
 
 const PREFERENCES_SAVED = 'Preference Updated';
@@ -429,7 +484,13 @@ async function updatePreferences(preferences: UserPreferences): Promise<boolean>
     return false;
   }
   if (reply.body !== PREFERENCES_SAVED) return false;
-  await writeText(StorageKeys.triggerUpdatePreferences, 'false');
+  await inPreferenceOrder(async () => {
+    // A change stored while this record was on its way is still waiting for its own upload.
+    const stored = await storedPreferences();
+    if (stored === null || isEqual(stored, preferences)) {
+      await writeText(StorageKeys.triggerUpdatePreferences, 'false');
+    }
+  });
   return true;
 }
 
@@ -494,6 +555,7 @@ export const userService = {
   getReVerificationEmail,
   getPreferences,
   updatePreferences,
+  changeStoredPreferences,
   userLevelAnalytics,
   resetPassword,
   submitFBToken,

@@ -124,16 +124,36 @@ function checkUpdate(): AppThunk {
   };
 }
 
+/** Analysis requests still waiting for their answer, per store. */
+const analysesInFlight = new WeakMap<() => StoreState, number>();
+
 /** The analyses of a data date ("DD-MMM-YYYY"); a report screen waits for this to finish. */
 function getAnalysisByExpert(analysisDate: string): AppThunk {
   return async (dispatch, getState) => {
     const isNewest = analysisRequest(getState);
+    analysesInFlight.set(getState, (analysesInFlight.get(getState) ?? 0) + 1);
     dispatch({ type: ActionTypes.LOADING, loading: true });
     const analysisByExpert = await homeService.getAnalysisByExpert(analysisDate);
+    analysesInFlight.set(getState, (analysesInFlight.get(getState) ?? 1) - 1);
     // A newer request will clear the busy state when its own answer is in.
     if (!isNewest()) return;
     dispatch({ type: ActionTypes.FETCH_ANALYSIS_EXPERT, analysisByExpert });
     dispatch({ type: ActionTypes.LOADING, loading: false });
+  };
+}
+
+/**
+ * No analyses: for a report whose data has no date, so that an earlier report's analyses
+ * never show over it. A request still under way no longer counts as the newest, so its late
+ * answer cannot bring them back; the busy state it set is cleared here instead.
+ */
+function forgetAnalyses(): AppThunk<void> {
+  return (dispatch, getState) => {
+    analysisRequest(getState);
+    dispatch({ type: ActionTypes.FETCH_ANALYSIS_EXPERT, analysisByExpert: [] });
+    if ((analysesInFlight.get(getState) ?? 0) > 0) {
+      dispatch({ type: ActionTypes.LOADING, loading: false });
+    }
   };
 }
 
@@ -150,4 +170,5 @@ export const HomeActions = {
   getListOfNotificationTopics,
   checkUpdate,
   getAnalysisByExpert,
+  forgetAnalyses,
 };

@@ -257,7 +257,9 @@ function syncPreferences(): AppThunk {
       return;
     }
     const preferences = parseStored(await readText(StorageKeys.preferences));
+    // Flagged with nothing usable to send: fetch instead, or the flag would hold forever.
     if (isPreferences(preferences)) await dispatch(UserActions.updatePreferences(preferences));
+    else await dispatch(UserActions.getPreferences());
   };
 }
 

@@ -191,6 +191,26 @@ export async function runReportChain(
   options: ReportChainOptions,
   connection: DatabaseConnection | undefined = held(),
 ): Promise<ReportChainOutcome> {
+  markTime('report-chain-start');
+  const outcome = await chainSteps(options, connection);
+  markTime('report-chain-end');
+  return outcome;
+}
+
+/**
+ * Lets a profiler or the browser bench see where the chain starts and ends. Only the latest
+ * mark of a name is kept, so a long session does not pile them up.
+ */
+function markTime(name: string): void {
+  const timeline = globalThis.performance;
+  timeline?.clearMarks?.(name);
+  timeline?.mark?.(name);
+}
+
+async function chainSteps(
+  options: ReportChainOptions,
+  connection: DatabaseConnection | undefined,
+): Promise<ReportChainOutcome> {
   const result = emptyChainResult();
   const skip = new Set(options.skip ?? []);
   const scope = options.legendScope ?? 'tab';

@@ -55,6 +55,19 @@ export const REPORT_CODES = {
   topBrands: 'TRA_TOP_BRANDS',
   topBrandsFavourites: 'Top_Brands_Favourites',
   topBrandsPicker: 'Preferences_Brand',
+  allCompanies: 'TRA_ALL_COMPANIES',
+  topMoleculesRx: 'TRA_TOP_MOLECULES_RX',
+  topMoleculesRxFavourites: 'Top_Molecules_RX_Favourites',
+  topMoleculesRxPicker: 'Preferences_Molecules_RX',
+  topMoleculesOtc: 'TRA_TOP_MOLECULES_OTC',
+  topMoleculesOtcFavourites: 'Top_Molecules_OTC_Favourites',
+  topMoleculesOtcPicker: 'Preferences_Molecules_OTC',
+  topBrandsRx: 'TRA_TOP_BRANDS_RX',
+  topBrandsRxFavourites: 'Top_Brands_RX_Favourites',
+  topBrandsRxPicker: 'Preferences_Brand_RX',
+  topBrandsOtc: 'TRA_TOP_BRANDS_OTC',
+  topBrandsOtcFavourites: 'Top_Brands_OTC_Favourites',
+  topBrandsOtcPicker: 'Preferences_Brand_OTC',
   companySalesGrowth: 'MCP_Sales_Growth',
   companyGrowthDriver: 'MCP_Growth_Driver',
   companyChannelSplit: 'MCP_Channel_Split',
@@ -303,13 +316,17 @@ interface RankingSpec {
   /** Further identifying columns (an expression and its result column), shown as a subtitle
    *  or kept for the card colours. */
   extra: readonly (readonly [string, string, 'subTitle' | 'origin'])[];
-  limit: number;
+  /** Rows of the ranking; null ranks the whole market. */
+  limit: number | null;
   catchAll?: string;
+  /** A condition that narrows the ranking to part of the market; the ranks are then counted
+   *  within that part. */
+  filter?: string;
 }
 
 function rankingSelect(ranking: RankingSpec, money: Money, type: PeriodType): string[] {
   return [
-    as('RANK', 'Rank'),
+    as(ranking.filter ? 'PART_RANK' : 'RANK', 'Rank'),
     as('SHIFT', 'Shift'),
     as(ranking.entity[0], ranking.entity[1]),
     ...ranking.extra.map(([column, name]) => as(column, name)),
@@ -338,11 +355,26 @@ function rankingColumns(ranking: RankingSpec, money: Money, type: PeriodType): C
   ];
 }
 
-function rankingSql(ranking: RankingSpec, money: Money, type: PeriodType): string {
+/**
+ * Where a ranking reads its rows. A ranking of part of the market reads that part with its
+ * own ranks, so that favourites keep the rank they have within it.
+ */
+function rankingSource(ranking: RankingSpec, type: PeriodType): { from: string; where: string } {
   const where = latest(ranking.table, type);
+  if (!ranking.filter) return { from: ranking.table, where };
+  return {
+    from: `(SELECT *, ROW_NUMBER() OVER (ORDER BY RANK) AS PART_RANK FROM ${ranking.table} WHERE ${where} AND ${ranking.filter})`,
+    where: '1 = 1',
+  };
+}
+
+function rankingSql(ranking: RankingSpec, money: Money, type: PeriodType): string {
+  const { from, where } = rankingSource(ranking, type);
   const select = rankingSelect(ranking, money, type);
-  const top = `SELECT ${select.join(', ')} FROM ${ranking.table} WHERE ${where} ORDER BY RANK LIMIT ${ranking.limit}`;
-  if (!ranking.catchAll) return top;
+  const limit = ranking.limit === null ? '' : ` LIMIT ${ranking.limit}`;
+  const top = `SELECT ${select.join(', ')} FROM ${from} WHERE ${where} ORDER BY RANK${limit}`;
+  // Part-market rankings and whole-market lists have no rest to fold.
+  if (!ranking.catchAll || ranking.limit === null || ranking.filter) return top;
   // The rest of the market folded into one row that the cards always put last.
   const rest = select.map((item) => {
     const name = item.slice(item.indexOf(' AS ') + 4);
@@ -357,11 +389,14 @@ function rankingSql(ranking: RankingSpec, money: Money, type: PeriodType): strin
 /** A favourites statement ends where the app appends the quoted list in parentheses. */
 function favouritesSql(ranking: RankingSpec, money: Money, type: PeriodType): string {
   const select = rankingSelect(ranking, money, type);
-  return `SELECT ${select.join(', ')} FROM ${ranking.table} WHERE ${latest(ranking.table, type)} AND ${ranking.entity[0]} IN`;
+  const { from, where } = rankingSource(ranking, type);
+  return `SELECT ${select.join(', ')} FROM ${from} WHERE ${where} AND ${ranking.entity[0]} IN`;
 }
 
-function pickerSql(table: string, column: string): string {
-  return `SELECT RANK, ${column} FROM ${table} WHERE ${latest(table, 'MAT')} ORDER BY RANK`;
+/** A picker's item list: the names are in the last column, in ranking order. */
+function pickerSql(table: string, column: string, filter?: string): string {
+  const where = latest(table, 'MAT') + (filter ? ` AND ${filter}` : '');
+  return `SELECT RANK, ${column} FROM ${table} WHERE ${where} ORDER BY RANK`;
 }
 
 interface TopRankReport {
@@ -463,6 +498,146 @@ function topRankReports(country: MarketCountry): TopRankReport[] {
   ];
 }
 
+/**
+ * Tiles beyond the five rankings: the whole company market in one list (every company of the
+ * country, the longest list a report draws), and the prescription and over-the-counter
+ * rankings of molecules and brands with favourites lists of their own.
+ */
+function partRankings(): TopRankReport[] {
+  const part = (entity: 'molecules' | 'brands', kind: 'RX' | 'OTC', id: number): TopRankReport => {
+    const molecules = entity === 'molecules';
+    const codes = {
+      molecules: {
+        RX: [
+          REPORT_CODES.topMoleculesRx,
+          REPORT_CODES.topMoleculesRxFavourites,
+          REPORT_CODES.topMoleculesRxPicker,
+        ],
+        OTC: [
+          REPORT_CODES.topMoleculesOtc,
+          REPORT_CODES.topMoleculesOtcFavourites,
+          REPORT_CODES.topMoleculesOtcPicker,
+        ],
+      },
+      brands: {
+        RX: [
+          REPORT_CODES.topBrandsRx,
+          REPORT_CODES.topBrandsRxFavourites,
+          REPORT_CODES.topBrandsRxPicker,
+        ],
+        OTC: [
+          REPORT_CODES.topBrandsOtc,
+          REPORT_CODES.topBrandsOtcFavourites,
+          REPORT_CODES.topBrandsOtcPicker,
+        ],
+      },
+    }[entity][kind];
+    const filter = `RX_OTC = '${kind}'`;
+    return {
+      id,
+      name: `Top ${kind} ${molecules ? 'Molecules' : 'Brands'}`,
+      code: codes[0],
+      ranking: molecules
+        ? {
+            table: 'TOP_PERFORMER_MOLECULE',
+            entity: ['MOLECULE', 'Molecule'],
+            extra: [['THERAPY', 'Therapy', 'subTitle']],
+            limit: 50,
+            filter,
+          }
+        : {
+            table: 'TOP_PERFORMER_BRAND',
+            entity: ['BRAND', 'Brand'],
+            extra: [
+              ['COMPANY', 'Company', 'subTitle'],
+              [ORIGIN_EXPRESSION, 'LOCAL/MNC', 'origin'],
+            ],
+            limit: 50,
+            filter,
+          },
+      // Molecules by month without quarters, brands by quarter: both forms of period title.
+      types: molecules ? ['MAT', 'MTH', 'YTD'] : ['MAT', 'QTR', 'YTD'],
+      origins: !molecules,
+      favourites: { code: codes[1], types: molecules ? ['MAT'] : ['MAT', 'QTR'] },
+      picker: { code: codes[2], name: 'Preferences', column: molecules ? 'MOLECULE' : 'BRAND' },
+    };
+  };
+  return [
+    {
+      id: 16,
+      name: 'All Companies',
+      code: REPORT_CODES.allCompanies,
+      ranking: {
+        table: 'TOP_PERFORMER_COMPANY',
+        entity: ['COMPANY', 'Company'],
+        extra: [[ORIGIN_EXPRESSION, 'LOCAL/MNC', 'origin']],
+        limit: null,
+      },
+      types: ['MAT', 'QTR', 'MTH', 'YTD'],
+      origins: true,
+    },
+    part('molecules', 'RX', 17),
+    part('molecules', 'OTC', 18),
+    part('brands', 'RX', 19),
+    part('brands', 'OTC', 20),
+  ];
+}
+
+/** A ranking tab and its segments, then its favourites tab, then its picker tab. */
+function addRankingTabs(
+  builder: CatalogueBuilder,
+  money: Money,
+  tab: { REPORT_ID: string; SUB_REPORT_ID: string },
+  report: TopRankReport,
+): void {
+  builder.tab({
+    ...tab,
+    REPORT_CODE: report.code,
+    REPORT_NAME: report.name,
+    CHART_TYPE: 'ListView',
+  });
+  for (const type of report.types) {
+    const name = builder.segment(
+      report.code,
+      type,
+      rankingSql(report.ranking, money, type),
+      rankingColumns(report.ranking, money, type),
+    );
+    if (report.origins) originLegends(builder, name);
+  }
+  if (report.favourites) {
+    builder.tab({
+      ...tab,
+      REPORT_CODE: report.favourites.code,
+      REPORT_NAME: 'Favourites',
+      TITLE: report.name,
+      CHART_TYPE: 'ListView',
+    });
+    for (const type of report.favourites.types) {
+      const name = builder.segment(
+        report.favourites.code,
+        type,
+        favouritesSql(report.ranking, money, type),
+        rankingColumns(report.ranking, money, type),
+      );
+      if (report.origins) originLegends(builder, name);
+    }
+  }
+  if (report.picker) {
+    builder.tab({
+      ...tab,
+      REPORT_CODE: report.picker.code,
+      REPORT_NAME: report.picker.name,
+      CHART_TYPE: 'SearchListView',
+      REPORT_TABLE_NAME: pickerSql(
+        report.ranking.table,
+        report.picker.column,
+        report.ranking.filter,
+      ),
+    });
+  }
+}
+
 function addTopRank(builder: CatalogueBuilder, country: MarketCountry, money: Money): void {
   const topRank = REPORT_IDS.topRank;
   // An older companies ranking kept hidden ahead of the live one: the home card must skip it.
@@ -475,7 +650,7 @@ function addTopRank(builder: CatalogueBuilder, country: MarketCountry, money: Mo
     IS_VISIBLE: 0,
     VISIBILITY_ORDER: 0,
   });
-  for (const report of topRankReports(country)) {
+  for (const report of [...topRankReports(country), ...partRankings()]) {
     builder.tile({
       ID: report.id,
       REPORT_ID: topRank,
@@ -484,49 +659,7 @@ function addTopRank(builder: CatalogueBuilder, country: MarketCountry, money: Mo
       ICON_LOCATION: iconAddress('podium', PALETTE[report.id % PALETTE.length]),
       VISIBILITY_ORDER: report.id - 10,
     });
-    const tab = { REPORT_ID: topRank, SUB_REPORT_ID: report.code } as const;
-    builder.tab({
-      ...tab,
-      REPORT_CODE: report.code,
-      REPORT_NAME: report.name,
-      CHART_TYPE: 'ListView',
-    });
-    for (const type of report.types) {
-      const name = builder.segment(
-        report.code,
-        type,
-        rankingSql(report.ranking, money, type),
-        rankingColumns(report.ranking, money, type),
-      );
-      if (report.origins) originLegends(builder, name);
-    }
-    if (report.favourites) {
-      builder.tab({
-        ...tab,
-        REPORT_CODE: report.favourites.code,
-        REPORT_NAME: 'Favourites',
-        TITLE: report.name,
-        CHART_TYPE: 'ListView',
-      });
-      for (const type of report.favourites.types) {
-        const name = builder.segment(
-          report.favourites.code,
-          type,
-          favouritesSql(report.ranking, money, type),
-          rankingColumns(report.ranking, money, type),
-        );
-        if (report.origins) originLegends(builder, name);
-      }
-    }
-    if (report.picker) {
-      builder.tab({
-        ...tab,
-        REPORT_CODE: report.picker.code,
-        REPORT_NAME: report.picker.name,
-        CHART_TYPE: 'SearchListView',
-        REPORT_TABLE_NAME: pickerSql(report.ranking.table, report.picker.column),
-      });
-    }
+    addRankingTabs(builder, money, { REPORT_ID: topRank, SUB_REPORT_ID: report.code }, report);
   }
 }
 

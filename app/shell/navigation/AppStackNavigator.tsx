@@ -3,6 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { FunctionComponent } from 'react';
 
 import { HomeScreen } from '../../home/screens/HomeScreen';
+import { AnalysisDetail } from '../../reports/screens/AnalysisDetailScreen';
+import { TRAHome } from '../../reports/screens/TRAHome';
+import { TRATabNavigator } from '../../reports/screens/TRATabNavigator';
 import { RoutePlaceholder } from '../kit/RoutePlaceholder';
 import { selectLanguageTable } from '../locale/selectors';
 import { CountryCodePicker } from '../pickers/CountryCodePicker';
@@ -27,6 +30,9 @@ const SCREENS: AppScreens = {
   CountryCodePicker,
   SearchFilterPicker,
   FilterScreen,
+  AnalysisDetail,
+  TRAHome,
+  TRATabNavigator,
 };
 
 function screenOf(name: AppStackRouteName): AppScreen<AppStackRouteName> {

@@ -72,6 +72,41 @@ export const ANALYSIS_TEMPLATES: readonly AnalysisTemplate[] = [
   },
 ];
 
+/**
+ * Analyses filed for the newest data date of every country's market database, so that each
+ * country's top-rank reports offer some. Two of them explain the same tab (the report shows
+ * the first), and one explains a tab that no report has.
+ */
+export const NEWEST_DATE_TEMPLATES: readonly AnalysisTemplate[] = [
+  ANALYSIS_TEMPLATES[0],
+  {
+    pageKey: 'TRA_ALL_COMPANIES',
+    analysisBy: 'Dr. Meera Kapoor',
+    text: (period, country) =>
+      `Across all companies of ${country} in the period ending ${period}, the long tail of ` +
+      'small local manufacturers kept its share, while consolidation among the mid-sized ' +
+      'companies continued.',
+  },
+  {
+    pageKey: 'TRA_TOP_MOLECULES_RX',
+    analysisBy: 'Omar Haddad',
+    text: (period, country) =>
+      `Prescription molecules in ${country} grew ahead of the market in the period ending ` +
+      `${period}, led by the newer anti-diabetic combinations.`,
+  },
+  {
+    pageKey: 'TRA_TOP_COMPANIES',
+    analysisBy: 'Lina Farouk',
+    text: (period, country) =>
+      `A second view of the leading companies of ${country} for the period ending ${period}.`,
+  },
+  {
+    pageKey: 'TRA_RETIRED_RANKING',
+    analysisBy: 'Omar Haddad',
+    text: (period) => `Commentary on a ranking no longer published, for ${period}.`,
+  },
+];
+
 /** The last day of each month from January 2024 to December 2026, as "YYYY-MM-DD". */
 export function analysisDates(): string[] {
   const dates: string[] = [];

@@ -1,6 +1,7 @@
 import { userIdByFullMobile } from '../../db/accounts';
 import type { Database } from '../../db/database';
 import { DEMO_PROFILE } from '../../db/seed-data';
+import { MARKET_DATA_DATE } from '../../marketdb/periods';
 
 import {
   ANALYSIS_COUNTRIES,
@@ -9,6 +10,7 @@ import {
   APP_VERSIONS,
   dayText,
   EXTRA_TOPICS,
+  NEWEST_DATE_TEMPLATES,
   topicSlug,
 } from './content';
 
@@ -69,6 +71,33 @@ function seedExpertAnalyses(db: Database): void {
   }
 }
 
+/**
+ * Every country's analyses for the newest data date of the generated market databases.
+ * Topped up at every start rather than only into an empty table, so a database seeded by an
+ * earlier build gains them too; an analysis already there is never written twice.
+ */
+function seedNewestDateAnalyses(db: Database): void {
+  const insert = db.prepare(
+    `INSERT INTO home_expert_analyses (CountryID, AnalysisDate, PageKey, AnalysisBy, Analysis)
+     SELECT ?, ?, ?, ?, ?
+     WHERE NOT EXISTS (SELECT 1 FROM home_expert_analyses
+                       WHERE CountryID = ? AND AnalysisDate = ? AND PageKey = ? AND AnalysisBy = ?)`,
+  );
+  const countries = db.prepare('SELECT ID, Name FROM countries ORDER BY ID').all() as {
+    ID: number;
+    Name: string;
+  }[];
+  const period = dayText(new Date(`${MARKET_DATA_DATE}T00:00:00Z`));
+  db.transaction(() => {
+    for (const country of countries) {
+      for (const template of NEWEST_DATE_TEMPLATES) {
+        const key = [country.ID, MARKET_DATA_DATE, template.pageKey, template.analysisBy];
+        insert.run(...key.slice(0, 4), template.text(period, country.Name), ...key);
+      }
+    }
+  })();
+}
+
 /** The demo account sees the market reports; everybody else starts without access. */
 function seedMarketAccess(db: Database): void {
   if (!isEmpty(db, 'home_market_access')) return;
@@ -81,5 +110,6 @@ export function seedHome(db: Database): void {
   seedAppVersions(db);
   seedPushTopics(db);
   seedExpertAnalyses(db);
+  seedNewestDateAnalyses(db);
   seedMarketAccess(db);
 }

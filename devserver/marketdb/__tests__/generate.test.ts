@@ -115,6 +115,19 @@ afterAll(() => db.close());
 
 const all = (sql: string, ...params: unknown[]): Row[] => db.prepare(sql).all(...params) as Row[];
 
+// The prescription and over-the-counter lists take names of their own part of the market.
+for (const [key, table, column, kind] of [
+  ['Top_Molecules_RX_Favourites', 'TOP_PERFORMER_MOLECULE', 'MOLECULE', 'RX'],
+  ['Top_Molecules_OTC_Favourites', 'TOP_PERFORMER_MOLECULE', 'MOLECULE', 'OTC'],
+  ['Top_Brands_RX_Favourites', 'TOP_PERFORMER_BRAND', 'BRAND', 'RX'],
+  ['Top_Brands_OTC_Favourites', 'TOP_PERFORMER_BRAND', 'BRAND', 'OTC'],
+] as const) {
+  FAVOURITES[key] = all(
+    `SELECT DISTINCT ${column} AS name FROM ${table} WHERE RX_OTC = ? ORDER BY name LIMIT 2`,
+    kind,
+  ).map((row) => String(row.name));
+}
+
 interface Segment {
   REPORT_ID: string;
   CHART_TYPE: string;

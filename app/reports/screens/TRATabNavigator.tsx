@@ -1,0 +1,192 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useScreenReport } from '../../shell/analytics/useScreenReport';
+import { EmptyView } from '../../shell/kit/EmptyView';
+import { LoaderComponent } from '../../shell/kit/LoaderComponent';
+import { label } from '../../shell/locale/lookup';
+import { selectLanguageTable } from '../../shell/locale/selectors';
+import type { LanguageTable } from '../../shell/locale/types';
+import type { AppStackParamList } from '../../shell/navigation/routes';
+import { colors } from '../../shell/resources/colors';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { requestAnalysesFor } from '../analysis';
+import { ReportTabBar } from '../components/ReportTabBar';
+import { ViewAnalysisButton } from '../components/ViewAnalysisButton';
+import { loadTopRankReport, type TopRankReport, type TopRankTab } from '../topRank/report';
+import { SWIPE_START, swipeTarget } from '../topRank/swipe';
+
+import { SearchListViewScreen } from './SearchListViewScreen';
+import { TopRankListView } from './TopRankListView';
+
+const DEFAULT_TITLE = 'Top Rank Analysis';
+
+export interface TRATabNavigatorProps {
+  route: RouteProp<AppStackParamList, 'TRATabNavigator'>;
+}
+
+interface TabContentProps {
+  entry: TopRankTab;
+  index: number;
+  locale: LanguageTable;
+  setScreenTitle: (title: string) => void;
+}
+
+/** One tab's view, drawn again only when the tab, the language or the index changes. */
+const TabContent = memo(function TabContent({
+  entry,
+  index,
+  locale,
+  setScreenTitle,
+}: TabContentProps) {
+  if (entry.kind === 'list') {
+    return (
+      <TopRankListView
+        segments={entry.segments}
+        dataSets={entry.dataSets}
+        columns={entry.columns}
+        tableData={entry.tableData}
+        legends={entry.legends}
+        reportName={entry.reportName}
+        currentTabIndex={index}
+        locale={locale}
+        setScreenTitle={setScreenTitle}
+      />
+    );
+  }
+  if (entry.kind === 'picker') {
+    return (
+      <SearchListViewScreen
+        key={entry.tab.REPORT_CODE}
+        report={entry.tab}
+        currentTabIndex={index}
+        setScreenTitle={setScreenTitle}
+      />
+    );
+  }
+  return null;
+});
+
+/**
+ * A top-rank report: its tabs over the current tab's ranked list or favourites picker, with
+ * swipes across the content turning the tabs. Everything is read once when it opens;
+ * switching tabs and segments only changes which of the loaded lists shows.
+ */
+export function TRATabNavigator({ route }: TRATabNavigatorProps) {
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList, 'TRATabNavigator'>>();
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector(selectLanguageTable);
+  const { REPORT_ID, SUB_REPORT_ID, REPORT_NAME } = route.params ?? {};
+  const [report, setReport] = useState<TopRankReport | undefined>(undefined);
+  const [currentTab, setCurrentTab] = useState(0);
+
+  useScreenReport('TRATabNavigator', { screenName: REPORT_NAME });
+
+  // Until the tab's content names the period, the header shows no title of its own.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '' });
+  }, [navigation]);
+
+  const setScreenTitle = useCallback(
+    (title: string) => navigation.setOptions({ title: title || DEFAULT_TITLE }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    let open = true;
+    void loadTopRankReport(
+      { REPORT_ID, SUB_REPORT_ID },
+      { requestAnalyses: (date) => dispatch(requestAnalysesFor(date)) },
+    ).then((loaded) => {
+      if (open) setReport(loaded);
+    });
+    return () => {
+      open = false;
+    };
+  }, [REPORT_ID, SUB_REPORT_ID, dispatch]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const tabs = report?.tabs;
+  const count = tabs?.length ?? 0;
+  const tabLabels = useMemo(
+    () =>
+      (tabs ?? []).map((entry) => ({ REPORT_NAME: label(locale, 'tra', entry.tab.REPORT_NAME) })),
+    [tabs, locale],
+  );
+
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-SWIPE_START, SWIPE_START])
+        .failOffsetY([-SWIPE_START, SWIPE_START])
+        .onEnd((event) => {
+          setCurrentTab((current) =>
+            swipeTarget(current, count, event.translationX, event.translationY, event.velocityX),
+          );
+        })
+        .withTestId('tra-swipe'),
+    [count],
+  );
+
+  if (report === undefined) {
+    return (
+      <View style={styles.screen} testID="tra-screen">
+        <LoaderComponent />
+      </View>
+    );
+  }
+  const entry = tabs?.[currentTab];
+  if (!entry) {
+    return (
+      <View style={styles.screen} testID="tra-screen">
+        <EmptyView testID="tra-empty" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="tra-screen">
+      {count > 1 ? (
+        <ReportTabBar
+          currentTabIndex={currentTab}
+          selectedReports={tabLabels}
+          onSwicthReport={setCurrentTab}
+          testIDPrefix="tra-tab"
+        />
+      ) : null}
+      <GestureDetector gesture={swipe} touchAction="pan-y" userSelect="none">
+        <View style={styles.content} testID="tra-content">
+          <TabContent
+            entry={entry}
+            index={currentTab}
+            locale={locale}
+            setScreenTitle={setScreenTitle}
+          />
+        </View>
+      </GestureDetector>
+      <ViewAnalysisButton reportCode={entry.tab.REPORT_CODE} placement="floating" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.whiteColor,
+    // In a browser the stack lets a focused screen grow past the window so that the page
+    // scrolls; the report scrolls its own list instead, which needs a bounded height.
+    ...(Platform.OS === 'web' ? StyleSheet.absoluteFill : null),
+  },
+  content: { flex: 1, backgroundColor: colors.whiteColor },
+});

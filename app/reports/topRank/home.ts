@@ -1,0 +1,43 @@
+import { DatabaseHandler } from '../../home/DatabaseHandler';
+import type { CompanyNameMap } from '../../home/types';
+import { logger } from '../../shell/logger';
+import { readTileFamilies } from '../components/reportTiles';
+import { companyNameMap } from '../queryChain';
+import type { ReportConfigurationRow } from '../types';
+
+const TAG = 'TRAHome';
+export const TOP_RANK_ID = 'TOP_Rank_Analysis';
+
+/** A tile of the grid; the filler evens out the last row and ignores taps. */
+export type TopRankTile =
+  { kind: 'report'; key: string; row: ReportConfigurationRow } | { kind: 'filler'; key: string };
+
+/** The visible tiles (`IS_VISIBLE` the number 1) in the order read, evened out to pairs. */
+export function topRankTiles(rows: readonly ReportConfigurationRow[]): TopRankTile[] {
+  const tiles: TopRankTile[] = rows
+    .filter((row) => row.IS_VISIBLE === 1)
+    .map((row) => ({ kind: 'report', key: String(row.ID), row }));
+  if (tiles.length % 2 === 1) tiles.push({ kind: 'filler', key: 'filler' });
+  return tiles;
+}
+
+/**
+ * Opens the market database anew, hands the display-name map on and reads the tiles, each in
+ * its own transaction. A failed read is logged and leaves its part empty.
+ */
+export async function loadTopRankHome(
+  onNames: (map: CompanyNameMap) => void,
+): Promise<TopRankTile[]> {
+  await DatabaseHandler.closeDatabase();
+  await DatabaseHandler.openDatabaseConnection();
+  const connection = DatabaseHandler.getConnection();
+  const names = await companyNameMap(connection);
+  if (names.ok) onNames(names.value.map);
+  else logger.warn(TAG, `the company names could not be read: ${names.error.message}`);
+  const tiles = await readTileFamilies([TOP_RANK_ID], connection);
+  if (!tiles.ok) {
+    logger.warn(TAG, `the tiles could not be read: ${tiles.error.message}`);
+    return [];
+  }
+  return topRankTiles(tiles.value[0] ?? []);
+}
