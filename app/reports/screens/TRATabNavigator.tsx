@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
@@ -184,9 +184,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.whiteColor,
-    // In a browser the stack lets a focused screen grow past the window so that the page
-    // scrolls; the report scrolls its own list instead, which needs a bounded height.
-    ...(Platform.OS === 'web' ? StyleSheet.absoluteFill : null),
   },
   content: { flex: 1, backgroundColor: colors.whiteColor },
 });

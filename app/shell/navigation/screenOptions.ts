@@ -24,6 +24,9 @@ export const stackHeaderOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   gestureEnabled: false,
   headerTitleAlign: 'center',
+  // In a browser the stack would otherwise let the focused screen grow with its content and
+  // scroll the page; every screen here scrolls its own lists inside the window's height.
+  cardStyle: { flex: 1 },
 };
 
 /** The common header without the line under it. */
