@@ -2,8 +2,9 @@ import { parseArgs } from 'node:util';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, startDevServer } from '../devserver/server';
 
+import { benchFavouritesSearch } from './favourites';
 import type { Job } from './jobs';
-import { benchQueryChain } from './queryChain';
+import { benchReportOpen } from './reportOpen';
 import { report, runRounds } from './rounds';
 
 /*
@@ -83,7 +84,8 @@ async function main(): Promise<void> {
   } finally {
     await server.close();
   }
-  await benchQueryChain(companies, periods, rounds);
+  await benchReportOpen(companies, periods, rounds);
+  benchFavouritesSearch(rounds);
 }
 
 main().catch((error: unknown) => {

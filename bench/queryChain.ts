@@ -16,7 +16,20 @@ const TOP_RANK = 'TOP_Rank_Analysis';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-export async function benchQueryChain(companies: number, periods: number, rounds: number) {
+export interface ChainFigures {
+  /** The tile measured: the one whose statements take longest when run directly. */
+  tile: string;
+  rows: number;
+  chainMs: number;
+  rawMs: number;
+  ratio: number;
+}
+
+export async function benchQueryChain(
+  companies: number,
+  periods: number,
+  rounds: number,
+): Promise<ChainFigures> {
   const platform = installNodePlatform();
   // Loaded only now, so that the app's platform imports find the Node stand-ins.
   const { DatabaseHandler } = await import('../app/home/DatabaseHandler');
@@ -41,6 +54,10 @@ export async function benchQueryChain(companies: number, periods: number, rounds
         'Top_Therapies_Favourites',
         'Top_Molecules_Favourites',
         'Top_Brands_Favourites',
+        'Top_Molecules_RX_Favourites',
+        'Top_Molecules_OTC_Favourites',
+        'Top_Brands_RX_Favourites',
+        'Top_Brands_OTC_Favourites',
       ].map((code) => [code, favourites]),
     ),
   };
@@ -101,27 +118,47 @@ export async function benchQueryChain(companies: number, periods: number, rounds
     )
     .pluck()
     .all(TOP_RANK) as string[];
-  // The heaviest tile is the one whose statements take longest when run directly.
+  // The heaviest tile is the one that reads the most rows (the list a screen must draw), and of
+  // equals the one whose statements take longest when run directly.
   const heaviest = tiles
     .map((tile) => {
       const started = performance.now();
-      runRaw(tile);
-      return { tile, ms: performance.now() - started };
+      const rows = runRaw(tile);
+      return { tile, rows, ms: performance.now() - started };
     })
-    .sort((a, b) => b.ms - a.ms)[0].tile;
+    .sort((a, b) => b.rows - a.rows || b.ms - a.ms)[0].tile;
 
   const chainMs: number[] = [];
   const rawMs: number[] = [];
   let rowCount = 0;
-  for (let round = 0; round <= rounds; round += 1) {
-    let started = performance.now();
+  const collect = () => (globalThis as { gc?: () => void }).gc?.();
+  const timeChain = async () => {
+    collect();
+    const started = performance.now();
     const outcome = await chain.runReportChain(optionsFor(heaviest));
-    const chainTime = performance.now() - started;
+    const ms = performance.now() - started;
     if (!outcome.ok)
       throw new Error(`the chain failed at ${outcome.step}: ${outcome.error.message}`);
-    started = performance.now();
+    return ms;
+  };
+  const timeRaw = () => {
+    collect();
+    const started = performance.now();
     rowCount = runRaw(heaviest);
-    const rawTime = performance.now() - started;
+    return performance.now() - started;
+  };
+  for (let round = 0; round <= rounds; round += 1) {
+    // Each side goes first in every other round, so that neither always pays for the garbage
+    // the other left behind.
+    let chainTime: number;
+    let rawTime: number;
+    if (round % 2 === 0) {
+      chainTime = await timeChain();
+      rawTime = timeRaw();
+    } else {
+      rawTime = timeRaw();
+      chainTime = await timeChain();
+    }
     // The first round warms both sides up and is not counted.
     if (round === 0) continue;
     chainMs.push(chainTime);
@@ -137,5 +174,5 @@ export async function benchQueryChain(companies: number, periods: number, rounds
     ].join('\n'),
   );
   fs.rmSync(platform.files.documentPath(StorageKeys.dbName), { force: true });
-  return ratio;
+  return { tile: heaviest, rows: rowCount, chainMs: median(chainMs), rawMs: median(rawMs), ratio };
 }
