@@ -1,17 +1,16 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TestBackend } from '../../../testing/backend';
-import { DefaultLocaleTables } from '../../shell/locale/defaultTables';
+import {
+  appTestLifecycle,
+  navigateTo,
+  renderSignedOut,
+  watchAlerts,
+} from '../../../testing/appScreens';
 import { rootNavigation } from '../../shell/navigation/rootNavigation';
-import { RootSwitchNavigator } from '../../shell/navigation/RootSwitchNavigator';
-import { createAppStore, type AppStore } from '../../shell/store';
+import type { AppStore } from '../../shell/store';
 import { userService } from '../service';
 
-import { direct, platform, resetPlatform, startBackend } from './harness';
+import { direct, platform, resetPlatform } from './harness';
 
 jest.mock('../../platform/storage', () => {
   const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
@@ -35,22 +34,16 @@ jest.mock('../../platform/push', () => {
   return { push, pushBanner: push };
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 // Registered under the first dial code of the list, which the screen uses until one is picked.
 const DIGITS = '701234567';
 const MOBILE = `+93${DIGITS}`;
 const NOT_REGISTERED = 'Entered mobile number is not registered with us';
 
-let backend: TestBackend;
-let alertSpy: jest.SpyInstance;
-type AlertCall = [string, string | undefined, AlertButton[] | undefined];
+const app = appTestLifecycle(() => resetPlatform(platform()));
+const alerts = watchAlerts();
 
 beforeAll(async () => {
-  backend = await startBackend();
-  const signup = await direct(backend, '/Account/Signup', {
+  const signup = await direct(app.backend, '/Account/Signup', {
     method: 'POST',
     body: {
       USERDetails: {
@@ -70,34 +63,8 @@ beforeAll(async () => {
   expect(signup.status).toBe(201);
 });
 
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.clearFaults();
-  await resetPlatform(platform());
-  DefaultLocaleTables.reset();
-  await platform().storage.setItem('isFirstRun', 'true');
-  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-function alerts(): [string, string | undefined][] {
-  return (alertSpy.mock.calls as AlertCall[]).map(([title, message]) => [title, message]);
-}
-
-function pressOk() {
-  const calls = alertSpy.mock.calls as AlertCall[];
-  const [, , buttons] = calls[calls.length - 1];
-  act(() => buttons?.[buttons.length - 1]?.onPress?.());
-}
-
 async function liveCode(mobile: string): Promise<string | null> {
-  const reply = await direct(backend, `/dev/otp?mobileNumber=${encodeURIComponent(mobile)}`);
+  const reply = await direct(app.backend, `/dev/otp?mobileNumber=${encodeURIComponent(mobile)}`);
   return reply.status === 200 ? (reply.body as { otp: string }).otp : null;
 }
 
@@ -107,18 +74,8 @@ function currentRoute() {
 
 /** The app from its root, signed out, with the number screen opened from the sign-in. */
 async function openNumberScreen(): Promise<AppStore> {
-  const store = createAppStore();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer ref={rootNavigation}>
-          <RootSwitchNavigator />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('screen-Login', {}, { timeout: 10000 });
-  act(() => rootNavigation.dispatch(CommonActions.navigate('ForgotPassword')));
+  const store = await renderSignedOut();
+  navigateTo('ForgotPassword');
   await screen.findByTestId('screen-ForgotPassword');
   // The code details are fetched on opening.
   await waitFor(() => expect(store.getState().user.loading).toBe(false));
@@ -154,7 +111,7 @@ it('with no dial code picked, checks and sends to "+93" and the digits, then ope
   });
   // Only a number the existence check called registered gets a code sent.
   expect(await liveCode(MOBILE)).toMatch(/^\d{4}$/);
-  expect(alerts()).toEqual([]);
+  expect(alerts.shown()).toEqual([]);
 });
 
 it.each([
@@ -165,24 +122,24 @@ it.each([
   const check = jest.spyOn(userService, 'checkPhoneNumberExists');
   const store = await openNumberScreen();
   getOtp(digits);
-  await waitFor(() => expect(alerts()).toEqual([alert]));
+  await waitFor(() => expect(alerts.shown()).toEqual([alert]));
   expect(check.mock.calls).toEqual(checks ? [[`+93${digits}`]] : []);
-  pressOk();
+  alerts.pressOk();
   expect(store.getState().user.isPhoneNumberExists).toBeNull();
   expect(await liveCode(`+93${digits}`)).toBeNull();
   expect(currentRoute()?.name).toBe('ForgotPassword');
 });
 
 it('an unexpected existence answer is not read as registered; the next press goes on', async () => {
-  await backend.fault({ path: '/Utility/IsMobileExist', status: 500, times: 1 });
+  await app.backend.fault({ path: '/Utility/IsMobileExist', status: 500, times: 1 });
   const sendOtp = jest.spyOn(userService, 'sendOtp');
   const store = await openNumberScreen();
   getOtp(DIGITS);
   await waitFor(() =>
-    expect(alerts()).toEqual([['', 'Something went wrong, Please try after some time']]),
+    expect(alerts.shown()).toEqual([['', 'Something went wrong, Please try after some time']]),
   );
   expect(sendOtp).not.toHaveBeenCalled();
-  pressOk();
+  alerts.pressOk();
   expect(store.getState().user.isPhoneNumberExists).toBeNull();
 
   fireEvent.press(screen.getByTestId('forgot-get-otp'));
@@ -196,22 +153,22 @@ it('offline: "No Internet" and nothing is sent', async () => {
   platform().network.setOnline(false);
   getOtp(DIGITS);
   await waitFor(() =>
-    expect(alerts()).toEqual([['No Internet', 'Please check your internet connection']]),
+    expect(alerts.shown()).toEqual([['No Internet', 'Please check your internet connection']]),
   );
   expect(check).not.toHaveBeenCalled();
   expect(sendOtp).not.toHaveBeenCalled();
 });
 
 it('a refused send is reported; OK clears the code statuses and GET OTP works again', async () => {
-  await backend.fault({ path: '/OTP/SendOTP', status: 400, times: 1 });
+  await app.backend.fault({ path: '/OTP/SendOTP', status: 400, times: 1 });
   const store = await openNumberScreen();
   getOtp(DIGITS);
   await waitFor(() =>
-    expect(alerts()).toEqual([['Something went wrong!', 'Please try after some time.']]),
+    expect(alerts.shown()).toEqual([['Something went wrong!', 'Please try after some time.']]),
   );
   expect(currentRoute()?.name).toBe('ForgotPassword');
   expect(screen.queryByRole('progressbar')).toBeNull();
-  pressOk();
+  alerts.pressOk();
   expect(store.getState().user).toMatchObject({ isOtpSent: null, isOtpVerified: null });
 
   fireEvent.press(screen.getByTestId('forgot-get-otp'));
@@ -222,7 +179,7 @@ it('drops each character other than a digit with one alert each', async () => {
   await openNumberScreen();
   fireEvent.changeText(screen.getByTestId('forgot-mobile'), '98a7-6');
   expect(screen.getByTestId('forgot-mobile').props.value).toBe('9876');
-  expect(alerts()).toEqual([
+  expect(alerts.shown()).toEqual([
     ['Invalid Mobile Number', 'Please enter numbers only'],
     ['Invalid Mobile Number', 'Please enter numbers only'],
   ]);
@@ -241,11 +198,11 @@ describe('the recovery code screen', () => {
     const code = (await liveCode(MOBILE)) ?? '';
     typeCode(code === '0000' ? '1111' : '0000');
     await waitFor(() =>
-      expect(alerts()).toEqual([
+      expect(alerts.shown()).toEqual([
         ['Incorrect OTP!', 'Incorrect OTP entered. Please try again with a valid OTP'],
       ]),
     );
-    pressOk();
+    alerts.pressOk();
     await waitFor(() => expect(currentRoute()?.name).toBe('ForgotPassword'));
     expect((await screen.findByTestId('forgot-mobile')).props.value).toBe(DIGITS);
     expect(store.getState().user).toMatchObject({ isOtpSent: null, isOtpVerified: null });

@@ -1,19 +1,18 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TestBackend } from '../../../testing/backend';
-import { DefaultLocaleTables } from '../../shell/locale/defaultTables';
-import { rootNavigation } from '../../shell/navigation/rootNavigation';
-import { RootSwitchNavigator } from '../../shell/navigation/RootSwitchNavigator';
+import {
+  appTestLifecycle,
+  currentRouteName,
+  navigateTo,
+  renderSignedOut,
+  watchAlerts,
+} from '../../../testing/appScreens';
 import type { OtpRouteParams } from '../../shell/navigation/routes';
-import { createAppStore, type AppStore } from '../../shell/store';
+import type { AppStore } from '../../shell/store';
 import { userService } from '../service';
 import type { SignupDeviceDetails, SignupUserDetails } from '../types';
 
-import { platform, resetPlatform, startBackend } from './harness';
+import { platform, resetPlatform } from './harness';
 
 jest.mock('../../platform/storage', () => {
   const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
@@ -37,10 +36,6 @@ jest.mock('../../platform/push', () => {
   return { push, pushBanner: push };
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const MOBILE = '+919811122233';
 const PASSWORD = 'Secret#2025';
 
@@ -64,64 +59,26 @@ const DEVICE: SignupDeviceDetails = {
   PASSWORD,
 };
 
-let backend: TestBackend;
-let alertSpy: jest.SpyInstance;
-type AlertCall = [string, string | undefined, AlertButton[] | undefined];
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.clearFaults();
-  await resetPlatform(platform());
-  DefaultLocaleTables.reset();
-  await platform().storage.setItem('isFirstRun', 'true');
-  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-function alerts(): AlertCall[] {
-  return alertSpy.mock.calls as AlertCall[];
-}
-
-function pressOk() {
-  const [, , buttons] = alerts()[alerts().length - 1];
-  act(() => buttons?.[buttons.length - 1]?.onPress?.());
-}
+const app = appTestLifecycle(() => resetPlatform(platform()));
+const alerts = watchAlerts();
 
 async function issueCode(): Promise<string> {
   await fetch(
-    `${backend.origin}/lumivarpub_v7/api/TaldoData/OTP/SendOTP?mobileNumber=${encodeURIComponent(MOBILE)}`,
+    `${app.backend.origin}/lumivarpub_v7/api/TaldoData/OTP/SendOTP?mobileNumber=${encodeURIComponent(MOBILE)}`,
   );
-  const reply = await fetch(`${backend.origin}/dev/otp?mobileNumber=${encodeURIComponent(MOBILE)}`);
+  const reply = await fetch(
+    `${app.backend.origin}/dev/otp?mobileNumber=${encodeURIComponent(MOBILE)}`,
+  );
   return ((await reply.json()) as { otp: string }).otp;
 }
 
 /** The app from its root, signed out, with the code screen opened over the sign-in. */
 async function openCodeScreen(params: OtpRouteParams): Promise<AppStore> {
-  const store = createAppStore();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer ref={rootNavigation}>
-          <RootSwitchNavigator />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('screen-Login', {}, { timeout: 10000 });
+  const store = await renderSignedOut();
   // The sign-up form opens the code screen on the logged-out stack.
   // (the container hands the action to the focused navigator: the logged-out stack).
-  act(() => rootNavigation.dispatch(CommonActions.navigate('OTP', params)));
-  await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('OTP'));
+  navigateTo('OTP', params);
+  await waitFor(() => expect(currentRouteName()).toBe('OTP'));
   await screen.findByTestId('screen-OTP');
   return store;
 }
@@ -148,7 +105,7 @@ it('registers once after an accepted code, then says so and leads to sign-in', a
   expect(screen.queryByRole('progressbar')).toBeNull();
   fireEvent.changeText(screen.getByTestId('otp-cell-3'), code[3]);
   await waitFor(() =>
-    expect(alerts()).toContainEqual([
+    expect(alerts.calls()).toContainEqual([
       '',
       'Thank you for registration. Please login',
       expect.anything(),
@@ -157,18 +114,18 @@ it('registers once after an accepted code, then says so and leads to sign-in', a
   );
   expect(signup).toHaveBeenCalledTimes(1);
   expect(signup).toHaveBeenCalledWith(USER, DEVICE, '', '');
-  pressOk();
+  alerts.pressOk();
   await screen.findByTestId('screen-Login');
 });
 
 it('sends one sign-up request per visit when a second code is accepted after a 409', async () => {
   const signup = jest.spyOn(userService, 'signup');
-  await backend.fault({ path: '/Account/Signup', status: 409, body: '{}', times: 1 });
+  await app.backend.fault({ path: '/Account/Signup', status: 409, body: '{}', times: 1 });
   await openCodeScreen(PARAMS);
   typeCode(await issueCode());
   await waitFor(() => expect(signup).toHaveBeenCalledTimes(1));
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-  expect(alerts()).toHaveLength(0);
+  expect(alerts.calls()).toHaveLength(0);
 
   const verify = jest.spyOn(userService, 'verifyOtp');
   typeCode(await issueCode());
@@ -186,10 +143,10 @@ it.each([
   async (_case, fault) => {
     await openCodeScreen(PARAMS);
     const code = await issueCode();
-    await backend.fault({ path: '/OTP/VerifyOTP', times: 1, ...fault });
+    await app.backend.fault({ path: '/OTP/VerifyOTP', times: 1, ...fault });
     typeCode(code);
     await waitFor(() =>
-      expect(alerts().map(([title, message]) => [title, message])).toContainEqual([
+      expect(alerts.shown()).toContainEqual([
         '',
         'Something went wrong, Please try after some time',
       ]),
@@ -211,15 +168,15 @@ it('answers an incorrect code with its alert; OK clears the code statuses and le
   const code = await issueCode();
   typeCode(code === '0000' ? '1111' : '0000');
   await waitFor(() =>
-    expect(alerts().map(([title, message]) => [title, message])).toContainEqual([
+    expect(alerts.shown()).toContainEqual([
       'Incorrect OTP!',
       'Incorrect OTP entered. Please try again with a valid OTP',
     ]),
   );
-  pressOk();
+  alerts.pressOk();
   expect(store.getState().user.isOtpVerified).toBeNull();
   // Back to the form, which a new REGISTER starts again from.
-  await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('SignUp'));
+  await waitFor(() => expect(currentRouteName()).toBe('SignUp'));
 });
 
 it('never puts the sign-up password or the code key into the store or storage', async () => {
@@ -260,12 +217,12 @@ describe('with fake timers', () => {
     act(() => jest.advanceTimersByTime(59_000));
     expect(screen.getByText('00:01')).toBeTruthy();
     expect(screen.queryByText('Click here!')).toBeNull();
-    expect(alerts()).toEqual([
+    expect(alerts.calls()).toEqual([
       ['', 'OTP Verification Failed.. Please try again', expect.anything(), { cancelable: false }],
     ]);
     act(() => jest.advanceTimersByTime(10_000));
-    expect(alerts()).toHaveLength(1);
-    pressOk();
+    expect(alerts.calls()).toHaveLength(1);
+    alerts.pressOk();
     expect(store.getState().user.isOtpSent).toBeNull();
     jest.useRealTimers();
     await screen.findByTestId('screen-Login');

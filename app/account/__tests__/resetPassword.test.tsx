@@ -1,26 +1,18 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert as NativeAlert, BackHandler, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import type { TestBackend } from '../../../testing/backend';
-import { DefaultLocaleTables } from '../../shell/locale/defaultTables';
-import { rootNavigation } from '../../shell/navigation/rootNavigation';
-import { RootSwitchNavigator } from '../../shell/navigation/RootSwitchNavigator';
-import { createAppStore, type AppStore } from '../../shell/store';
+import {
+  appTestLifecycle,
+  currentRouteName,
+  navigateTo,
+  renderSignedOut,
+  watchAlerts,
+} from '../../../testing/appScreens';
+import type { AppStore } from '../../shell/store';
 import { UserActions } from '../actions';
 import { userService } from '../service';
 
-import {
-  DEMO,
-  DEMO_MOBILE,
-  direct,
-  loginRequest,
-  platform,
-  resetPlatform,
-  startBackend,
-} from './harness';
+import { DEMO, DEMO_MOBILE, direct, loginRequest, platform, resetPlatform } from './harness';
 
 jest.mock('../../platform/storage', () => {
   const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
@@ -44,52 +36,21 @@ jest.mock('../../platform/push', () => {
   return { push, pushBanner: push };
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const NEW_PASSWORD = 'Fresh#2026';
 
-let backend: TestBackend;
-let alertSpy: jest.SpyInstance;
-type AlertCall = [string, string | undefined, AlertButton[] | undefined, unknown];
 // What the Android back key reaches: the newest listener first, until one takes the press.
 let backListeners: (() => boolean | null | undefined)[];
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
+const app = appTestLifecycle(() => resetPlatform(platform()));
+const alerts = watchAlerts();
 
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.clearFaults();
-  await resetPlatform(platform());
-  DefaultLocaleTables.reset();
-  await platform().storage.setItem('isFirstRun', 'true');
-  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+beforeEach(() => {
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((it) => it !== listener)) };
   });
 });
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-function alerts(): [string, string | undefined][] {
-  return (alertSpy.mock.calls as AlertCall[]).map(([title, message]) => [title, message]);
-}
-
-function pressOk() {
-  const calls = alertSpy.mock.calls as AlertCall[];
-  const [, , buttons] = calls[calls.length - 1];
-  act(() => buttons?.[buttons.length - 1]?.onPress?.());
-}
 
 function pressBack(): boolean {
   let taken = false;
@@ -102,7 +63,10 @@ function pressBack(): boolean {
 /** The road's state once a code for the number was accepted, as the code screen leaves it. */
 async function verifyCode(store: AppStore) {
   await store.dispatch(UserActions.sendOTP({ mobile: DEMO_MOBILE }));
-  const reply = await direct(backend, `/dev/otp?mobileNumber=${encodeURIComponent(DEMO_MOBILE)}`);
+  const reply = await direct(
+    app.backend,
+    `/dev/otp?mobileNumber=${encodeURIComponent(DEMO_MOBILE)}`,
+  );
   const { otp } = reply.body as { otp: string };
   await store.dispatch(UserActions.verifyOTP({ mobile: DEMO_MOBILE, otp }));
   await store.dispatch(UserActions.getOtpInfo());
@@ -111,23 +75,9 @@ async function verifyCode(store: AppStore) {
 
 /** The app from its root, signed out, with the new-password screen opened for the number. */
 async function openResetScreen(prepare?: (store: AppStore) => Promise<void>): Promise<AppStore> {
-  const store = createAppStore();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer ref={rootNavigation}>
-          <RootSwitchNavigator />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('screen-Login', {}, { timeout: 10000 });
+  const store = await renderSignedOut();
   await prepare?.(store);
-  act(() =>
-    rootNavigation.dispatch(
-      CommonActions.navigate('ResetPasswordScreen', { mobileNumber: DEMO_MOBILE }),
-    ),
-  );
+  navigateTo('ResetPasswordScreen', { mobileNumber: DEMO_MOBILE });
   await screen.findByTestId('screen-ResetPasswordScreen');
   return store;
 }
@@ -139,7 +89,7 @@ function confirm(password: string, rePassword = password) {
 }
 
 async function signInStatus(password: string): Promise<number> {
-  const reply = await direct(backend, '/Account/Login', {
+  const reply = await direct(app.backend, '/Account/Login', {
     method: 'POST',
     body: loginRequest(DEMO.email, password),
   });
@@ -150,7 +100,7 @@ it('reports a mismatch before the rule, and sends nothing', async () => {
   const reset = jest.spyOn(userService, 'resetPassword');
   await openResetScreen();
   confirm('short', 'other');
-  expect(alerts()).toEqual([['Password mismatch.', 'Please enter correct password']]);
+  expect(alerts.shown()).toEqual([['Password mismatch.', 'Please enter correct password']]);
   expect(reset).not.toHaveBeenCalled();
 });
 
@@ -168,7 +118,7 @@ it.each([
   const reset = jest.spyOn(userService, 'resetPassword');
   await openResetScreen();
   confirm(password);
-  expect(alerts()).toEqual([[title, message]]);
+  expect(alerts.shown()).toEqual([[title, message]]);
   expect(reset).not.toHaveBeenCalled();
 });
 
@@ -176,7 +126,7 @@ it('changes the password, says so, then leads to sign-in with the new one', asyn
   await openResetScreen(verifyCode);
   confirm(NEW_PASSWORD);
   await waitFor(() =>
-    expect(alertSpy.mock.calls).toEqual([
+    expect(alerts.calls()).toEqual([
       [
         'Password Changed Successfully',
         'Please try login.',
@@ -185,18 +135,18 @@ it('changes the password, says so, then leads to sign-in with the new one', asyn
       ],
     ]),
   );
-  pressOk();
-  await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('Login'));
+  alerts.pressOk();
+  await waitFor(() => expect(currentRouteName()).toBe('Login'));
   expect(await signInStatus(NEW_PASSWORD)).toBe(200);
   expect(await signInStatus(DEMO.password)).not.toBe(200);
 });
 
 it('a failed reset is reported and still leads to sign-in', async () => {
-  await backend.fault({ path: '/Account/ResetPasswordByMobileNumber', status: 500, times: 1 });
+  await app.backend.fault({ path: '/Account/ResetPasswordByMobileNumber', status: 500, times: 1 });
   await openResetScreen();
   confirm(NEW_PASSWORD);
   await waitFor(() =>
-    expect(alertSpy.mock.calls).toEqual([
+    expect(alerts.calls()).toEqual([
       [
         'Something went wrong!',
         'Please try after some time.',
@@ -205,8 +155,8 @@ it('a failed reset is reported and still leads to sign-in', async () => {
       ],
     ]),
   );
-  pressOk();
-  await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('Login'));
+  alerts.pressOk();
+  await waitFor(() => expect(currentRouteName()).toBe('Login'));
 });
 
 it('takes the back key and ignores it; leaving clears the code details and statuses', async () => {
@@ -214,13 +164,13 @@ it('takes the back key and ignores it; leaving clears the code details and statu
   expect(store.getState().user.otpInformation).not.toEqual([]);
   const screenListener = backListeners[backListeners.length - 1];
   expect(pressBack()).toBe(true);
-  expect(rootNavigation.getCurrentRoute()?.name).toBe('ResetPasswordScreen');
-  expect(alerts()).toEqual([]);
+  expect(currentRouteName()).toBe('ResetPasswordScreen');
+  expect(alerts.shown()).toEqual([]);
 
-  await backend.fault({ path: '/Account/ResetPasswordByMobileNumber', status: 500, times: 1 });
+  await app.backend.fault({ path: '/Account/ResetPasswordByMobileNumber', status: 500, times: 1 });
   confirm(NEW_PASSWORD);
-  await waitFor(() => expect(alerts()).toHaveLength(1));
-  pressOk();
+  await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+  alerts.pressOk();
   await waitFor(() =>
     expect(
       screen.queryByTestId('screen-ResetPasswordScreen', { includeHiddenElements: true }),

@@ -1,20 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../testing/backend';
-import type { MemoryCrashReporter } from '../../platform/memory/crash';
-import type { MemoryCredentials } from '../../platform/memory/credentials';
-import type { MemoryDevice } from '../../platform/memory/device';
-import type { MemoryNetwork } from '../../platform/memory/network';
-import type { MemoryStorage } from '../../platform/memory/storage';
-import { setConfigForTests } from '../../shell/config';
-import { DefaultLocaleTables } from '../../shell/locale/defaultTables';
+import { appTestLifecycle, renderSignedOut, watchAlerts } from '../../../testing/appScreens';
 import { rootNavigation } from '../../shell/navigation/rootNavigation';
-import { RootSwitchNavigator } from '../../shell/navigation/RootSwitchNavigator';
-import { createAppStore, type AppStore } from '../../shell/store';
+import type { AppStore } from '../../shell/store';
+
+import { platform, resetPlatform } from './harness';
 
 jest.mock('../../platform/storage', () => {
   const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
@@ -42,81 +32,18 @@ jest.mock('../../platform/push', () => {
   return { push, pushBanner: push };
 });
 
-const { storage } = jest.requireMock('../../platform/storage') as { storage: MemoryStorage };
-const { credentials } = jest.requireMock('../../platform/credentials') as {
-  credentials: MemoryCredentials;
-};
-const { network } = jest.requireMock('../../platform/network') as { network: MemoryNetwork };
-const { device } = jest.requireMock('../../platform/device') as { device: MemoryDevice };
-const { crash } = jest.requireMock('../../platform/crash') as { crash: MemoryCrashReporter };
+const { storage, network, crash } = platform();
 
 const PASSWORD = 'Fresh@2468';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-let backend: TestBackend;
-let alertSpy: jest.SpyInstance;
 let serial = 0;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  setConfigForTests({ apiOrigin: backend.origin });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.clearFaults();
-  DefaultLocaleTables.reset();
-  for (const key of Object.keys(storage.snapshot())) await storage.removeItem(key);
-  for (const key of Object.keys(credentials.snapshot())) await credentials.removeItem(key);
-  network.setOnline(true);
-  crash.clear();
-  void device;
-  await storage.setItem('isFirstRun', 'true');
-  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alertSpy.mockRestore();
-  jest.restoreAllMocks();
-});
-
-type AlertCall = [string, string | undefined, AlertButton[] | undefined, object | undefined];
-
-function alertCalls(): AlertCall[] {
-  return alertSpy.mock.calls as AlertCall[];
-}
-
-function pressAlertButton() {
-  const [, , buttons] = alertCalls()[alertCalls().length - 1];
-  act(() => buttons?.[0]?.onPress?.());
-}
-
-async function waitForAlert(title: string, message: string | undefined) {
-  await waitFor(() =>
-    expect(alertCalls().map(([t, m]) => [t, m])).toContainEqual([title, message]),
-  );
-}
+const app = appTestLifecycle(() => resetPlatform(platform()));
+const alerts = watchAlerts();
 
 /** The whole app from its root, at the sign-up form. */
 async function openSignUp(): Promise<AppStore> {
-  const store = createAppStore();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer ref={rootNavigation}>
-          <RootSwitchNavigator />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('screen-Login', {}, { timeout: 10000 });
+  const store = await renderSignedOut();
   fireEvent.press(screen.getByRole('link', { name: 'No account? SIGN UP' }));
   await screen.findByTestId('screen-SignUp');
   await waitFor(() => expect(store.getState().user.loading).toBe(false));
@@ -168,11 +95,11 @@ describe('sign-up form', () => {
 
     fireEvent.press(screen.getByTestId('signup-register'));
     await screen.findByTestId('screen-OTP', {}, { timeout: 10000 });
-    expect(alertCalls()).toEqual([]);
+    expect(alerts.calls()).toEqual([]);
 
     // The code went to the full number, dial code "+93" since none was picked.
     const live = await fetch(
-      `${backend.origin}/dev/otp?mobileNumber=${encodeURIComponent('+939123456780')}`,
+      `${app.backend.origin}/dev/otp?mobileNumber=${encodeURIComponent('+939123456780')}`,
     );
     expect(live.status).toBe(200);
 
@@ -226,12 +153,12 @@ describe('sign-up form', () => {
       }
       fillForm(entries);
       fireEvent.press(screen.getByTestId('signup-register'));
-      await waitForAlert(title, message);
+      await alerts.waitFor(title, message);
       await waitFor(() => expect(store.getState().user.loading).toBe(false));
-      expect(alertCalls()).toHaveLength(1);
+      expect(alerts.calls()).toHaveLength(1);
       expect(screen.queryByTestId('screen-OTP')).toBeNull();
 
-      pressAlertButton();
+      alerts.pressFirst();
       const user = store.getState().user;
       expect([
         user.isEmailExists,
@@ -239,8 +166,8 @@ describe('sign-up form', () => {
         user.isPhoneNumberExists,
       ]).toEqual([null, null, null]);
       fireEvent.press(screen.getByTestId('signup-register'));
-      await waitFor(() => expect(alertCalls()).toHaveLength(2));
-      expect(alertCalls()[1].slice(0, 2)).toEqual([title, message]);
+      await waitFor(() => expect(alerts.calls()).toHaveLength(2));
+      expect(alerts.calls()[1].slice(0, 2)).toEqual([title, message]);
     },
   );
 
@@ -248,7 +175,7 @@ describe('sign-up form', () => {
     await openSignUp();
     fireEvent.changeText(screen.getByTestId('signup-mobile'), '12ab34');
     expect(screen.getByTestId('signup-mobile').props.value).toBe('1234');
-    expect(alertCalls().map(([t, m]) => [t, m])).toEqual([
+    expect(alerts.shown()).toEqual([
       ['Invalid Mobile Number', 'Please enter numbers only'],
       ['Invalid Mobile Number', 'Please enter numbers only'],
     ]);
@@ -262,16 +189,16 @@ describe('sign-up form', () => {
     act(() => {
       store.dispatch({ type: 'SET_SIGNUP_STATUS', signUpStatus: false });
     });
-    await waitForAlert('Signup Failed.', undefined);
+    await alerts.waitFor('Signup Failed.', undefined);
   });
 
   it('offline, REGISTER and the terms link say "No Internet" and send nothing', async () => {
     const store = await openSignUp();
     network.setOnline(false);
     fireEvent.press(screen.getByTestId('signup-register'));
-    await waitForAlert('No Internet', 'Please check your internet connection');
+    await alerts.waitFor('No Internet', 'Please check your internet connection');
     fireEvent.press(screen.getByTestId('signup-terms-link'));
-    await waitFor(() => expect(alertCalls()).toHaveLength(2));
+    await waitFor(() => expect(alerts.calls()).toHaveLength(2));
     expect(screen.queryByTestId('signup-terms-panel')).toBeNull();
     expect(store.getState().user.loading).toBe(false);
   });

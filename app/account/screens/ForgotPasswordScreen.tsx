@@ -1,63 +1,29 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  View,
-} from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { network } from '../../platform/network';
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
-import { countries, flagUri } from '../../shell/countries/countries';
+import { countries } from '../../shell/countries/countries';
 import { Alert } from '../../shell/kit/Alert';
-import { Icon } from '../../shell/kit/Icon';
-import { LoaderComponent } from '../../shell/kit/LoaderComponent';
-import { StatusBarComponent } from '../../shell/kit/StatusBarComponent';
-import { Text, TextInput } from '../../shell/kit/Text';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
 import type { LanguageTable } from '../../shell/locale/types';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
-import { colors } from '../../shell/resources/colors';
-import { images } from '../../shell/resources/images';
-import { setFontSize } from '../../shell/resources/ResponsiveSizing';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
+import { pickedDialEntry } from '../signUpRecords';
 import type { OtpRequest } from '../types';
 import { isMobileDigitsLengthValid, keepDigits } from '../validation';
 
-import { styles } from './ForgotPasswordScreen.styles';
+import { dialCodeLook, styles } from './ForgotPasswordScreen.styles';
 import { readUserSlice } from './otp/OtpCodeScreen';
+import { AuthFieldRow } from './parts/AuthFieldRow';
+import { DialCodeButton } from './parts/DialCodeButton';
+import { isOnline } from './parts/isOnline';
+import { PanelForm } from './parts/PanelForm';
 
 const MOBILE_MAX_LENGTH = 10;
-
-interface DialEntry {
-  dial_code: string;
-  flag: string;
-}
-
-/** The dial-code picker's stored choice, when it is one. */
-export function dialEntryOf(value: unknown): DialEntry | null {
-  if (value === null || typeof value !== 'object') return null;
-  const { dial_code: dialCode, flag } = value as { dial_code?: unknown; flag?: unknown };
-  if (typeof dialCode !== 'string' || dialCode === '') return null;
-  return { dial_code: dialCode, flag: typeof flag === 'string' ? flag : '' };
-}
-
-/** An online test that cannot answer counts as online: the request itself then decides. */
-async function isOnline(): Promise<boolean> {
-  try {
-    return await network.isOnline();
-  } catch {
-    return true;
-  }
-}
 
 function okAlert(table: LanguageTable, title: string, message: string, onOk?: () => void) {
   Alert.alert(title, message, [{ text: tr(table, 'common', 'ok'), onPress: onOk }]);
@@ -70,7 +36,7 @@ export function ForgotPasswordScreen() {
   const table = useAppSelector(selectLanguageTable);
   const loading = useAppSelector((state) => state.user.loading);
   const isOtpSent = useAppSelector((state) => state.user.isOtpSent);
-  const selected = dialEntryOf(useAppSelector((state) => state.settings.selectedCountryObj));
+  const selected = pickedDialEntry(useAppSelector((state) => state.settings.selectedCountryObj));
 
   const [mobileNumber, setMobileNumber] = useState('');
   const selectedDialCode = selected?.dial_code;
@@ -163,67 +129,40 @@ export function ForgotPasswordScreen() {
   const ready = mobileNumber !== '';
 
   return (
-    <View style={styles.container} testID="screen-ForgotPassword">
-      <StatusBarComponent />
-      <ImageBackground source={images.backgroundImage} resizeMode="cover" style={styles.background}>
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.select({ ios: 'padding', android: 'height' })}
-        >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.heading}>{tr(table, 'auth', 'enterRegdNum')}</Text>
-            <View style={styles.panel}>
-              <View style={styles.numberRow}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${tr(table, 'auth', 'selectACountry')} ${countryCode}`}
-                  onPress={() =>
-                    openRoute(navigation, 'CountryCodePicker', { screenName: 'ForgotPassword' })
-                  }
-                  style={({ pressed }) => [styles.dialCode, pressed && styles.pressed]}
-                  testID="forgot-dial-code"
-                >
-                  {flag ? <Image source={{ uri: flagUri({ flag }) }} style={styles.flag} /> : null}
-                  <Icon
-                    name="ico-down"
-                    size={setFontSize(12)}
-                    style={{ color: colors.icoLigtGrayColor }}
-                  />
-                  <Text style={styles.dialCodeText}>{countryCode}</Text>
-                </Pressable>
-                <TextInput
-                  style={styles.input}
-                  value={mobileNumber}
-                  onChangeText={onChangeNumber}
-                  keyboardType="number-pad"
-                  returnKeyType="done"
-                  maxLength={MOBILE_MAX_LENGTH}
-                  accessibilityLabel={tr(table, 'auth', 'enterRegdNum')}
-                  autoComplete="tel-national"
-                  textContentType="telephoneNumber"
-                  testID="forgot-mobile"
-                />
-              </View>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr(table, 'auth', 'getotp')}
-              onPress={() => void getOtp()}
-              style={({ pressed }) => [
-                styles.button,
-                ready ? styles.buttonReady : styles.buttonIdle,
-                pressed && styles.pressed,
-              ]}
-              testID="forgot-get-otp"
-            >
-              <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
-                {tr(table, 'auth', 'getotp')}
-              </Text>
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </ImageBackground>
-      {loading ? <LoaderComponent /> : null}
-    </View>
+    <PanelForm
+      testID="screen-ForgotPassword"
+      heading={tr(table, 'auth', 'enterRegdNum')}
+      buttonLabel={tr(table, 'auth', 'getotp')}
+      buttonTestID="forgot-get-otp"
+      ready={ready}
+      onPress={() => void getOtp()}
+      busy={loading}
+    >
+      <AuthFieldRow
+        rowStyle={styles.numberRow}
+        divider={false}
+        leading={
+          <DialCodeButton
+            dialCode={countryCode}
+            flag={flag}
+            accessibilityLabel={`${tr(table, 'auth', 'selectACountry')} ${countryCode}`}
+            onPress={() =>
+              openRoute(navigation, 'CountryCodePicker', { screenName: 'ForgotPassword' })
+            }
+            testID="forgot-dial-code"
+            look={dialCodeLook}
+          />
+        }
+        value={mobileNumber}
+        onChangeText={onChangeNumber}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        maxLength={MOBILE_MAX_LENGTH}
+        accessibilityLabel={tr(table, 'auth', 'enterRegdNum')}
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
+        testID="forgot-mobile"
+      />
+    </PanelForm>
   );
 }

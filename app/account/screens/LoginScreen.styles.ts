@@ -1,42 +1,21 @@
-import { Dimensions, Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../shell/resources/colors';
 import { fonts } from '../../shell/resources/fonts';
-import { createScaleHelpers } from '../../shell/resources/ScaleHelpers';
 
-/**
- * Past this width (tablets, desktop browsers) the sign-in keeps a phone-sized column in the
- * middle, so the scaled sizes do not grow with the window.
- */
-export const MAX_COLUMN_WIDTH = 480;
-const MAX_COLUMN_HEIGHT = 920;
-
-const window = Dimensions.get('window');
-const { scale, verticalScale, moderateScale } = createScaleHelpers({
-  width: Math.min(window.width, MAX_COLUMN_WIDTH),
-  height: Math.min(window.height, MAX_COLUMN_HEIGHT),
-});
+import {
+  buttonShadow,
+  cardShadow,
+  MAX_COLUMN_WIDTH,
+  moderateScale,
+  scale,
+  textShadow,
+  verticalScale,
+} from './parts/authLayout';
 
 const CARD_RADIUS = moderateScale(28);
 const BAND_HEIGHT = verticalScale(50);
-// The white texts sit on a light ground; a soft shadow keeps them readable everywhere on it.
-const textShadow = {
-  textShadowColor: 'rgba(0, 60, 56, 0.25)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 3,
-} as const;
-
 export const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.lightGreenColor,
-  },
-  background: {
-    flex: 1,
-  },
-  flex: {
-    flex: 1,
-  },
   scrollContent: {
     flexGrow: 1,
     width: '100%',
@@ -88,38 +67,13 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.whiteColor,
     borderTopRightRadius: CARD_RADIUS,
     borderBottomRightRadius: CARD_RADIUS,
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: { boxShadow: '0px 8px 24px rgba(0, 70, 64, 0.22)' },
-    }),
+    ...cardShadow,
   },
   greeting: {
     fontFamily: fonts.avenirNextDemiBold,
     fontSize: moderateScale(19),
     color: colors.textDarkGrayColor,
     marginBottom: verticalScale(12),
-  },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: verticalScale(46),
-  },
-  inputIcon: {
-    width: moderateScale(20),
-    height: moderateScale(20),
-    marginRight: scale(12),
-    opacity: 0.75,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: verticalScale(10),
-    fontFamily: fonts.avenirNextRegular,
-    fontSize: moderateScale(15),
-    color: colors.darkGrayColor,
-    // The divider under the field shows the focus; the browser's own ring would double it.
-    // ('none' is a browser value the native style types do not list.)
-    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   },
   eyeButton: {
     width: moderateScale(40),
@@ -134,13 +88,6 @@ export const styles = StyleSheet.create({
   },
   eyeIconHidden: {
     opacity: 0.35,
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: colors.borderGrayColor,
-  },
-  dividerFocused: {
-    backgroundColor: colors.lightGreenColor,
   },
   forgotLink: {
     alignSelf: 'flex-end',
@@ -169,13 +116,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderLeftWidth: 0,
     borderColor: 'rgba(255, 255, 255, 0.55)',
-    ...Platform.select({
-      android: { elevation: 4 },
-      default: { boxShadow: '0px 6px 16px rgba(0, 70, 64, 0.25)' },
-    }),
-  },
-  pressed: {
-    opacity: 0.75,
+    ...buttonShadow,
   },
   signInText: {
     fontFamily: fonts.avenirNextBold,
@@ -246,16 +187,5 @@ export const styles = StyleSheet.create({
   spacer: {
     flexGrow: 2,
     minHeight: verticalScale(24),
-  },
-  logoPlate: {
-    alignSelf: 'center',
-    paddingHorizontal: scale(18),
-    paddingVertical: verticalScale(8),
-    borderRadius: moderateScale(16),
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-  },
-  logo: {
-    width: scale(120),
-    height: scale(43),
   },
 });

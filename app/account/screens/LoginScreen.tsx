@@ -1,25 +1,13 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { crash } from '../../platform/crash';
-import { network } from '../../platform/network';
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
 import { Alert } from '../../shell/kit/Alert';
 import { LoaderComponent } from '../../shell/kit/LoaderComponent';
-import { StatusBarComponent } from '../../shell/kit/StatusBarComponent';
-import { Text, TextInput } from '../../shell/kit/Text';
+import { Text } from '../../shell/kit/Text';
 import { setUserLocale } from '../../shell/locale/actions';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
@@ -27,7 +15,6 @@ import type { SupportedLocale } from '../../shell/locale/types';
 import { describe } from '../../shell/logger';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
-import { colors } from '../../shell/resources/colors';
 import { images } from '../../shell/resources/images';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
@@ -36,20 +23,15 @@ import type { LoginRequest } from '../types';
 
 import { styles } from './LoginScreen.styles';
 import { onLoginSuccess } from './loginSuccess';
+import { AuthBackdrop, LogoPlate } from './parts/AuthBackdrop';
+import { AuthFieldRow } from './parts/AuthFieldRow';
+import { authStyles } from './parts/authLayout';
+import { isOnline } from './parts/isOnline';
 
 const TAG = 'loginScreen';
 export const PASSWORD_MAX_LENGTH = 20;
 
 type VerificationRow = 'signUp' | 'resend' | 'sent';
-
-/** An online test that cannot answer counts as online: the request itself then decides. */
-async function isOnline(): Promise<boolean> {
-  try {
-    return await network.isOnline();
-  } catch {
-    return true;
-  }
-}
 
 /**
  * `USER_LANGUAGE` of the sign-in. A current language missing from the list can only come from
@@ -222,194 +204,168 @@ export function LoginScreen() {
   const logoShown = focusedField === null;
 
   return (
-    <View style={styles.container} testID="screen-Login">
-      <StatusBarComponent />
-      <ImageBackground source={images.backgroundImage} resizeMode="cover" style={styles.background}>
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.select({ ios: 'padding', android: 'height' })}
-        >
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={[
-              styles.scrollContent,
-              { paddingTop: insets.top, paddingBottom: insets.bottom + 16 },
-            ]}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            bounces={false}
+    <AuthBackdrop
+      testID="screen-Login"
+      statusBar
+      overlay={isLoginPending ? <LoaderComponent /> : null}
+    >
+      <ScrollView
+        style={authStyles.flex}
+        contentContainerStyle={[
+          styles.scrollContent,
+          { paddingTop: insets.top, paddingBottom: insets.bottom + 16 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+      >
+        <View style={styles.topBar}>
+          <Text style={styles.title} accessibilityRole="header">
+            {tr(table, 'auth', 'loginTitle')}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr(table, 'auth', 'contactUsTitle')}
+            hitSlop={8}
+            onPress={openContactUs}
+            style={({ pressed }) => [styles.contactButton, pressed && authStyles.pressed]}
+            testID="login-contact"
           >
-            <View style={styles.topBar}>
-              <Text style={styles.title} accessibilityRole="header">
-                {tr(table, 'auth', 'loginTitle')}
-              </Text>
+            <Image source={images.emailICon} style={styles.contactIcon} resizeMode="contain" />
+          </Pressable>
+        </View>
+
+        <View style={styles.topSpacer} />
+        <Text style={styles.heading}>{tr(table, 'auth', 'loginToAccount')}</Text>
+
+        <View style={styles.card}>
+          <Text style={styles.greeting}>{tr(table, 'auth', 'welcome')}</Text>
+
+          <AuthFieldRow
+            icon={images.userIcon}
+            label={tr(table, 'auth', 'emailPlaceholder')}
+            focused={focusedField === 'email'}
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoComplete="email"
+            keyboardType="email-address"
+            textContentType="username"
+            onFocus={() => setFocusedField('email')}
+            onBlur={() => setFocusedField(null)}
+            testID="login-email"
+          />
+
+          <AuthFieldRow
+            icon={images.keyIcon}
+            label={tr(table, 'auth', 'passwordPlaceholder')}
+            focused={focusedField === 'password'}
+            value={password}
+            onChangeText={setPassword}
+            maxLength={PASSWORD_MAX_LENGTH}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={() => void goLogin()}
+            onFocus={() => setFocusedField('password')}
+            onBlur={() => setFocusedField(null)}
+            testID="login-password"
+            trailing={
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={tr(table, 'auth', 'contactUsTitle')}
-                hitSlop={8}
-                onPress={openContactUs}
-                style={({ pressed }) => [styles.contactButton, pressed && styles.pressed]}
-                testID="login-contact"
+                accessibilityRole="switch"
+                accessibilityLabel={tr(table, 'auth', 'passwordPlaceholder')}
+                accessibilityState={{ checked: !passwordHidden }}
+                hitSlop={6}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                style={styles.eyeButton}
+                testID="login-show-password"
               >
-                <Image source={images.emailICon} style={styles.contactIcon} resizeMode="contain" />
-              </Pressable>
-            </View>
-
-            <View style={styles.topSpacer} />
-            <Text style={styles.heading}>{tr(table, 'auth', 'loginToAccount')}</Text>
-
-            <View style={styles.card}>
-              <Text style={styles.greeting}>{tr(table, 'auth', 'welcome')}</Text>
-
-              <View style={styles.inputRow}>
-                <Image source={images.userIcon} style={styles.inputIcon} resizeMode="contain" />
-                <TextInput
-                  style={styles.input}
-                  value={email}
-                  onChangeText={setEmail}
-                  placeholder={tr(table, 'auth', 'emailPlaceholder')}
-                  placeholderTextColor={colors.lightGrayColor}
-                  accessibilityLabel={tr(table, 'auth', 'emailPlaceholder')}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="email"
-                  keyboardType="email-address"
-                  textContentType="username"
-                  onFocus={() => setFocusedField('email')}
-                  onBlur={() => setFocusedField(null)}
-                  testID="login-email"
+                <Image
+                  source={images.eyeIcon}
+                  style={[styles.eyeIcon, passwordHidden && styles.eyeIconHidden]}
+                  resizeMode="contain"
                 />
-              </View>
-              <View style={[styles.divider, focusedField === 'email' && styles.dividerFocused]} />
-
-              <View style={styles.inputRow}>
-                <Image source={images.keyIcon} style={styles.inputIcon} resizeMode="contain" />
-                <TextInput
-                  style={styles.input}
-                  value={password}
-                  onChangeText={setPassword}
-                  maxLength={PASSWORD_MAX_LENGTH}
-                  secureTextEntry={passwordHidden}
-                  placeholder={tr(table, 'auth', 'passwordPlaceholder')}
-                  placeholderTextColor={colors.lightGrayColor}
-                  accessibilityLabel={tr(table, 'auth', 'passwordPlaceholder')}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="current-password"
-                  textContentType="password"
-                  returnKeyType="go"
-                  onSubmitEditing={() => void goLogin()}
-                  onFocus={() => setFocusedField('password')}
-                  onBlur={() => setFocusedField(null)}
-                  testID="login-password"
-                />
-                <Pressable
-                  accessibilityRole="switch"
-                  accessibilityLabel={tr(table, 'auth', 'passwordPlaceholder')}
-                  accessibilityState={{ checked: !passwordHidden }}
-                  hitSlop={6}
-                  onPress={() => setPasswordHidden((hidden) => !hidden)}
-                  style={styles.eyeButton}
-                  testID="login-show-password"
-                >
-                  <Image
-                    source={images.eyeIcon}
-                    style={[styles.eyeIcon, passwordHidden && styles.eyeIconHidden]}
-                    resizeMode="contain"
-                  />
-                </Pressable>
-              </View>
-              <View
-                style={[styles.divider, focusedField === 'password' && styles.dividerFocused]}
-              />
-
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel={tr(table, 'auth', 'forgotPassword')}
-                onPress={openForgotPassword}
-                style={({ pressed }) => [styles.forgotLink, pressed && styles.pressed]}
-              >
-                <Text style={styles.forgotText}>{tr(table, 'auth', 'forgotPassword')}</Text>
               </Pressable>
-            </View>
+            }
+          />
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr(table, 'auth', 'signIn')}
-              accessibilityState={{ busy: isLoginPending }}
-              onPress={() => void goLogin()}
-              style={({ pressed }) => [styles.signInBand, pressed && styles.pressed]}
-              testID="login-submit"
-            >
-              <Text style={styles.signInText}>{tr(table, 'auth', 'signIn')}</Text>
-              <View style={styles.signInIconCircle}>
-                <Image source={images.signInIcon} style={styles.signInIcon} resizeMode="contain" />
-              </View>
-            </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={tr(table, 'auth', 'forgotPassword')}
+            onPress={openForgotPassword}
+            style={({ pressed }) => [styles.forgotLink, pressed && authStyles.pressed]}
+          >
+            <Text style={styles.forgotText}>{tr(table, 'auth', 'forgotPassword')}</Text>
+          </Pressable>
+        </View>
 
-            <View style={styles.verificationRow}>
-              {row === 'signUp' ? (
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel={signUpLabel}
-                  onPress={openSignUp}
-                  style={({ pressed }) => [styles.rowLink, pressed && styles.pressed]}
-                >
-                  <Text style={styles.whiteText}>
-                    {tr(table, 'auth', 'noAccount')}{' '}
-                    <Text style={[styles.whiteText, styles.demiBold]}>
-                      {tr(table, 'auth', 'signup')}
-                    </Text>
-                  </Text>
-                </Pressable>
-              ) : null}
-              {row === 'resend' ? (
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel={tr(table, 'auth', 'noVerificationLink')}
-                  onPress={() => void resendVerification()}
-                  style={({ pressed }) => [styles.rowLink, pressed && styles.pressed]}
-                >
-                  <Text style={[styles.whiteText, styles.underlined]}>
-                    {tr(table, 'auth', 'noVerificationLink')}
-                  </Text>
-                </Pressable>
-              ) : null}
-              {row === 'sent' ? (
-                <Text style={[styles.whiteText, styles.sentText]} accessibilityLiveRegion="polite">
-                  {tr(table, 'auth', 'sentLink')}
-                </Text>
-              ) : null}
-            </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr(table, 'auth', 'signIn')}
+          accessibilityState={{ busy: isLoginPending }}
+          onPress={() => void goLogin()}
+          style={({ pressed }) => [styles.signInBand, pressed && authStyles.pressed]}
+          testID="login-submit"
+        >
+          <Text style={styles.signInText}>{tr(table, 'auth', 'signIn')}</Text>
+          <View style={styles.signInIconCircle}>
+            <Image source={images.signInIcon} style={styles.signInIcon} resizeMode="contain" />
+          </View>
+        </Pressable>
 
+        <View style={styles.verificationRow}>
+          {row === 'signUp' ? (
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel={tr(table, 'menu', 'changeLanguage')}
-              onPress={openLanguagePicker}
-              style={({ pressed }) => [styles.languageLink, pressed && styles.pressed]}
+              accessibilityLabel={signUpLabel}
+              onPress={openSignUp}
+              style={({ pressed }) => [styles.rowLink, pressed && authStyles.pressed]}
             >
-              <Image source={images.localeIcon} style={styles.languageIcon} resizeMode="contain" />
-              <Text style={[styles.whiteText, styles.underlined]}>
-                {tr(table, 'menu', 'changeLanguage')}
+              <Text style={styles.whiteText}>
+                {tr(table, 'auth', 'noAccount')}{' '}
+                <Text style={[styles.whiteText, styles.demiBold]}>
+                  {tr(table, 'auth', 'signup')}
+                </Text>
               </Text>
             </Pressable>
+          ) : null}
+          {row === 'resend' ? (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={tr(table, 'auth', 'noVerificationLink')}
+              onPress={() => void resendVerification()}
+              style={({ pressed }) => [styles.rowLink, pressed && authStyles.pressed]}
+            >
+              <Text style={[styles.whiteText, styles.underlined]}>
+                {tr(table, 'auth', 'noVerificationLink')}
+              </Text>
+            </Pressable>
+          ) : null}
+          {row === 'sent' ? (
+            <Text style={[styles.whiteText, styles.sentText]} accessibilityLiveRegion="polite">
+              {tr(table, 'auth', 'sentLink')}
+            </Text>
+          ) : null}
+        </View>
 
-            <View style={styles.spacer} />
-            {logoShown ? (
-              <View style={styles.logoPlate}>
-                <Image
-                  source={images.morandel_tricolor_logo}
-                  style={styles.logo}
-                  resizeMode="contain"
-                  accessibilityIgnoresInvertColors
-                />
-              </View>
-            ) : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </ImageBackground>
-      {isLoginPending ? <LoaderComponent /> : null}
-    </View>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={tr(table, 'menu', 'changeLanguage')}
+          onPress={openLanguagePicker}
+          style={({ pressed }) => [styles.languageLink, pressed && authStyles.pressed]}
+        >
+          <Image source={images.localeIcon} style={styles.languageIcon} resizeMode="contain" />
+          <Text style={[styles.whiteText, styles.underlined]}>
+            {tr(table, 'menu', 'changeLanguage')}
+          </Text>
+        </Pressable>
+
+        <View style={styles.spacer} />
+        {logoShown ? <LogoPlate /> : null}
+      </ScrollView>
+    </AuthBackdrop>
   );
 }
 

@@ -6,35 +6,23 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  View,
-} from 'react-native';
+import { BackHandler, Keyboard } from 'react-native';
 
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
 import { Alert } from '../../shell/kit/Alert';
-import { LoaderComponent } from '../../shell/kit/LoaderComponent';
-import { StatusBarComponent } from '../../shell/kit/StatusBarComponent';
-import { Text, TextInput } from '../../shell/kit/Text';
+import { Text } from '../../shell/kit/Text';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
 import type { LanguageTable } from '../../shell/locale/types';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
-import { colors } from '../../shell/resources/colors';
-import { images } from '../../shell/resources/images';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
 import { passwordRuleFailure, type FormAlert } from '../validation';
 
 import { styles } from './ForgotPasswordScreen.styles';
+import { NewPasswordRow } from './parts/AuthFieldRow';
+import { PanelForm } from './parts/PanelForm';
 
 /** A text the password rule names; its keys are the built-in table's, typed only as text. */
 function text(table: LanguageTable, ref: FormAlert['title']): string {
@@ -136,74 +124,31 @@ export function ResetPasswordScreen() {
   const ready = password !== '' && rePassword !== '';
 
   return (
-    <View style={styles.container} testID="screen-ResetPasswordScreen">
-      <StatusBarComponent />
-      <ImageBackground source={images.backgroundImage} resizeMode="cover" style={styles.background}>
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.select({ ios: 'padding', android: 'height' })}
-        >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.heading}>{tr(table, 'auth', 'resetPwd')}</Text>
-            <View style={styles.panel}>
-              <View style={styles.inputRow}>
-                <Image source={images.keyIcon} style={styles.inputIcon} resizeMode="contain" />
-                <TextInput
-                  style={styles.input}
-                  value={password}
-                  onChangeText={setPassword}
-                  secureTextEntry
-                  placeholder={tr(table, 'auth', 'passwordPlaceholder')}
-                  placeholderTextColor={colors.lightGrayColor}
-                  accessibilityLabel={tr(table, 'auth', 'passwordPlaceholder')}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                  testID="reset-password"
-                />
-              </View>
-              <View style={styles.divider} />
-              <View style={styles.inputRow}>
-                <Image source={images.keyIcon} style={styles.inputIcon} resizeMode="contain" />
-                <TextInput
-                  style={styles.input}
-                  value={rePassword}
-                  onChangeText={setRePassword}
-                  secureTextEntry
-                  placeholder={tr(table, 'auth', 'reEnterPwdPlaceholder')}
-                  placeholderTextColor={colors.lightGrayColor}
-                  accessibilityLabel={tr(table, 'auth', 'reEnterPwdPlaceholder')}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                  testID="reset-repassword"
-                />
-              </View>
-              <View style={styles.divider} />
-              <Text style={styles.hint}>{tr(table, 'auth', 'pwdCriterion')}</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr(table, 'common', 'confirm')}
-              accessibilityState={{ busy: sending }}
-              onPress={() => void confirm()}
-              style={({ pressed }) => [
-                styles.button,
-                ready ? styles.buttonReady : styles.buttonIdle,
-                pressed && styles.pressed,
-              ]}
-              testID="reset-confirm"
-            >
-              <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
-                {tr(table, 'common', 'confirm')}
-              </Text>
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </ImageBackground>
-      {sending ? <LoaderComponent /> : null}
-    </View>
+    <PanelForm
+      testID="screen-ResetPasswordScreen"
+      heading={tr(table, 'auth', 'resetPwd')}
+      buttonLabel={tr(table, 'common', 'confirm')}
+      buttonTestID="reset-confirm"
+      ready={ready}
+      onPress={() => void confirm()}
+      buttonState={{ busy: sending }}
+      busy={sending}
+    >
+      <NewPasswordRow
+        label={tr(table, 'auth', 'passwordPlaceholder')}
+        rowStyle={styles.inputRow}
+        value={password}
+        onChangeText={setPassword}
+        testID="reset-password"
+      />
+      <NewPasswordRow
+        label={tr(table, 'auth', 'reEnterPwdPlaceholder')}
+        rowStyle={styles.inputRow}
+        value={rePassword}
+        onChangeText={setRePassword}
+        testID="reset-repassword"
+      />
+      <Text style={styles.hint}>{tr(table, 'auth', 'pwdCriterion')}</Text>
+    </PanelForm>
   );
 }

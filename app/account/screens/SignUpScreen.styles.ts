@@ -1,43 +1,22 @@
-import { Dimensions, Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../shell/resources/colors';
 import { fonts } from '../../shell/resources/fonts';
-import { createScaleHelpers } from '../../shell/resources/ScaleHelpers';
 
-import { MAX_COLUMN_WIDTH } from './LoginScreen.styles';
-
-const MAX_COLUMN_HEIGHT = 920;
-
-const window = Dimensions.get('window');
-const { scale, verticalScale, moderateScale } = createScaleHelpers({
-  width: Math.min(window.width, MAX_COLUMN_WIDTH),
-  height: Math.min(window.height, MAX_COLUMN_HEIGHT),
-});
+import {
+  cardShadow,
+  MAX_COLUMN_WIDTH,
+  moderateScale,
+  scale,
+  textShadow,
+  verticalScale,
+} from './parts/authLayout';
+import type { DialCodeLook } from './parts/DialCodeButton';
 
 const CARD_RADIUS = moderateScale(22);
 const BUTTON_HEIGHT = verticalScale(50);
-const textShadow = {
-  textShadowColor: 'rgba(0, 60, 56, 0.25)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 3,
-} as const;
-// The rows draw their own divider; the browser's focus ring would double it.
-const noOutline = Platform.select({
-  web: { outlineStyle: 'none' } as unknown as TextStyle,
-  default: {},
-});
 
 export const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.lightGreenColor,
-  },
-  background: {
-    flex: 1,
-  },
-  flex: {
-    flex: 1,
-  },
   scrollContent: {
     flexGrow: 1,
     width: '100%',
@@ -58,32 +37,15 @@ export const styles = StyleSheet.create({
     paddingVertical: verticalScale(8),
     backgroundColor: colors.whiteColor,
     borderRadius: CARD_RADIUS,
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: { boxShadow: '0px 8px 24px rgba(0, 70, 64, 0.22)' },
-    }),
+    ...cardShadow,
   },
+  // Added to the shared field row: these rows draw their own bottom line.
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: verticalScale(46),
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colors.borderGrayColor,
   },
-  rowIcon: {
-    width: moderateScale(20),
-    height: moderateScale(20),
-    marginRight: scale(12),
-    opacity: 0.75,
-  },
   input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: verticalScale(10),
-    fontFamily: fonts.avenirNextRegular,
-    fontSize: moderateScale(15),
     color: colors.textDarkGrayColor,
-    ...noOutline,
   },
   pickerText: {
     flex: 1,
@@ -169,9 +131,6 @@ export const styles = StyleSheet.create({
   registerOff: {
     backgroundColor: colors.lightGrayColor,
   },
-  pressed: {
-    opacity: 0.75,
-  },
   registerText: {
     flexShrink: 1,
     fontFamily: fonts.avenirNextBold,
@@ -185,17 +144,8 @@ export const styles = StyleSheet.create({
     height: moderateScale(20),
   },
   logoPlate: {
-    alignSelf: 'center',
     marginTop: verticalScale(24),
     marginBottom: verticalScale(16),
-    paddingHorizontal: scale(18),
-    paddingVertical: verticalScale(8),
-    borderRadius: moderateScale(16),
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-  },
-  logo: {
-    width: scale(120),
-    height: scale(43),
   },
   // The terms panel.
   veil: {
@@ -232,3 +182,11 @@ export const styles = StyleSheet.create({
     flex: 1,
   },
 });
+
+export const dialCodeLook: DialCodeLook = {
+  button: styles.dialCode,
+  flag: styles.flag,
+  iconSize: 10,
+  icon: styles.dialIcon,
+  text: styles.dialText,
+};

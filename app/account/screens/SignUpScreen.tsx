@@ -2,26 +2,22 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Keyboard,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   View,
+  type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { crash } from '../../platform/crash';
 import { device } from '../../platform/device';
-import { network } from '../../platform/network';
 import { SettingsActions } from '../../profile/actions';
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
-import { countries, flagUri } from '../../shell/countries/countries';
+import { countries } from '../../shell/countries/countries';
 import { Alert } from '../../shell/kit/Alert';
-import { Icon } from '../../shell/kit/Icon';
 import { LoaderComponent } from '../../shell/kit/LoaderComponent';
-import { Text, TextInput } from '../../shell/kit/Text';
+import { Text } from '../../shell/kit/Text';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
 import type { LanguageTable } from '../../shell/locale/types';
@@ -66,7 +62,12 @@ import {
   type FormAlert,
 } from '../validation';
 
-import { styles } from './SignUpScreen.styles';
+import { AuthBackdrop, LogoPlate } from './parts/AuthBackdrop';
+import { AuthFieldRow, fieldStyles, NewPasswordRow } from './parts/AuthFieldRow';
+import { authStyles } from './parts/authLayout';
+import { DialCodeButton } from './parts/DialCodeButton';
+import { isOnline } from './parts/isOnline';
+import { dialCodeLook, styles } from './SignUpScreen.styles';
 import { TermsPanel } from './TermsPanel';
 
 const TAG = 'signUpScreen';
@@ -77,15 +78,6 @@ export function alertText(table: LanguageTable, ref: AlertTextRef): string {
   if (texts === null || typeof texts !== 'object') return '';
   const value = (texts as Record<string, unknown>)[ref.key];
   return typeof value === 'string' ? value : '';
-}
-
-/** An online test that cannot answer counts as online: the request itself then decides. */
-async function isOnline(): Promise<boolean> {
-  try {
-    return await network.isOnline();
-  } catch {
-    return true;
-  }
 }
 
 function sameStatuses(a: SignUpChainStatuses, b: SignUpChainStatuses): boolean {
@@ -108,6 +100,39 @@ interface ChainRecords {
   device: SignupDeviceDetails;
   sendRequest: OtpRequest;
   referralCode: string;
+}
+
+interface PickerRowProps {
+  icon: ImageSourcePropType;
+  /** The picked entry's text; null shows the placeholder. */
+  chosen: string | null;
+  placeholder: string;
+  /** Only the rows that can be unavailable say whether they are. */
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A row that shows a choice and opens its picker. */
+function PickerRow({ icon, chosen, placeholder, disabled, onPress, testID }: PickerRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={chosen ?? placeholder}
+      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      onPress={onPress}
+      style={[fieldStyles.row, styles.row]}
+      testID={testID}
+    >
+      <Image source={icon} style={fieldStyles.icon} resizeMode="contain" />
+      <Text
+        style={[styles.pickerText, chosen === null ? styles.placeholderText : styles.chosenText]}
+        numberOfLines={1}
+      >
+        {chosen ?? placeholder}
+      </Text>
+    </Pressable>
+  );
 }
 
 /** The sign-up form, route `SignUp` of the logged-out stack. */
@@ -370,267 +395,183 @@ export function SignUpScreen() {
   const flagEntry = dialEntry ?? countries[0];
   const referralShown = isReferralEnabled(referralConfig);
 
-  const inputProps = {
-    style: styles.input,
+  // The form's rows draw their own bottom line.
+  const field = {
+    rowStyle: styles.row,
+    inputStyle: styles.input,
+    divider: false,
     placeholderTextColor: colors.grayColor,
-    autoCorrect: false,
   } as const;
 
   return (
-    <View style={styles.container} testID="screen-SignUp">
-      <ImageBackground source={images.backgroundImage} resizeMode="cover" style={styles.background}>
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.select({ ios: 'padding', android: 'height' })}
-        >
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom + 16 }]}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
-            <Text style={styles.header}>{tr(table, 'auth', 'signUpHeader')}</Text>
+    <AuthBackdrop
+      testID="screen-SignUp"
+      overlay={
+        <>
+          <TermsPanel
+            visible={termsShown}
+            onClose={() => setTermsShown(false)}
+            title={tr(table, 'auth', 'tAndC')}
+            closeLabel={tr(table, 'common', 'cancel')}
+          />
+          {userLoading || settingsLoading ? <LoaderComponent /> : null}
+        </>
+      }
+    >
+      <ScrollView
+        style={authStyles.flex}
+        contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom + 16 }]}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Text style={styles.header}>{tr(table, 'auth', 'signUpHeader')}</Text>
 
-            <View style={styles.card}>
-              <View style={styles.row}>
-                <Image source={images.userIcon} style={styles.rowIcon} resizeMode="contain" />
-                <TextInput
-                  {...inputProps}
-                  value={name}
-                  onChangeText={changeName}
-                  maxLength={NAME_MAX_LENGTH}
-                  placeholder={tr(table, 'auth', 'namePlaceholder')}
-                  accessibilityLabel={tr(table, 'auth', 'namePlaceholder')}
-                  autoCapitalize="none"
-                  testID="signup-name"
-                />
-              </View>
+        <View style={styles.card}>
+          <AuthFieldRow
+            {...field}
+            icon={images.userIcon}
+            label={tr(table, 'auth', 'namePlaceholder')}
+            value={name}
+            onChangeText={changeName}
+            maxLength={NAME_MAX_LENGTH}
+            autoCapitalize="none"
+            testID="signup-name"
+          />
+          <AuthFieldRow
+            {...field}
+            icon={images.designationIcon}
+            label={tr(table, 'auth', 'designationPlaceholder')}
+            value={designation}
+            onChangeText={setDesignation}
+            autoCapitalize="none"
+            testID="signup-designation"
+          />
 
-              <View style={styles.row}>
-                <Image
-                  source={images.designationIcon}
-                  style={styles.rowIcon}
-                  resizeMode="contain"
-                />
-                <TextInput
-                  {...inputProps}
-                  value={designation}
-                  onChangeText={setDesignation}
-                  placeholder={tr(table, 'auth', 'designationPlaceholder')}
-                  accessibilityLabel={tr(table, 'auth', 'designationPlaceholder')}
-                  autoCapitalize="none"
-                  testID="signup-designation"
-                />
-              </View>
+          <PickerRow
+            icon={images.globeIcon}
+            chosen={country}
+            placeholder={countryPlaceholder}
+            onPress={openCountryPicker}
+            testID="signup-country"
+          />
+          <Text style={styles.hint}>{tr(table, 'auth', 'selectCountryMsg')}</Text>
+          <PickerRow
+            icon={images.companyNameIcon}
+            chosen={company}
+            placeholder={companyPlaceholder}
+            disabled={country === null}
+            onPress={openCompanyPicker}
+            testID="signup-company"
+          />
 
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={country ?? countryPlaceholder}
-                onPress={openCountryPicker}
-                style={styles.row}
-                testID="signup-country"
-              >
-                <Image source={images.globeIcon} style={styles.rowIcon} resizeMode="contain" />
-                <Text
-                  style={[
-                    styles.pickerText,
-                    country === null ? styles.placeholderText : styles.chosenText,
-                  ]}
-                  numberOfLines={1}
-                >
-                  {country ?? countryPlaceholder}
-                </Text>
-              </Pressable>
-              <Text style={styles.hint}>{tr(table, 'auth', 'selectCountryMsg')}</Text>
-
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={company ?? companyPlaceholder}
-                accessibilityState={{ disabled: country === null }}
-                onPress={openCompanyPicker}
-                style={styles.row}
-                testID="signup-company"
-              >
-                <Image
-                  source={images.companyNameIcon}
-                  style={styles.rowIcon}
-                  resizeMode="contain"
-                />
-                <Text
-                  style={[
-                    styles.pickerText,
-                    company === null ? styles.placeholderText : styles.chosenText,
-                  ]}
-                  numberOfLines={1}
-                >
-                  {company ?? companyPlaceholder}
-                </Text>
-              </Pressable>
-
-              <View style={styles.row}>
-                <Image
-                  source={images.officialEmailAddressIcon}
-                  style={styles.rowIcon}
-                  resizeMode="contain"
-                />
-                <TextInput
-                  {...inputProps}
-                  value={email}
-                  onChangeText={setEmail}
-                  placeholder={tr(table, 'auth', 'officialEmail')}
-                  accessibilityLabel={tr(table, 'auth', 'officialEmail')}
-                  autoCapitalize="none"
-                  keyboardType="email-address"
-                  autoComplete="email"
-                  testID="signup-email"
-                />
-              </View>
-
-              <View style={styles.row}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={countryCode}
-                  onPress={openDialCodePicker}
-                  style={styles.dialCode}
-                  testID="signup-dial-code"
-                >
-                  <Image
-                    source={{ uri: flagUri(flagEntry) }}
-                    style={styles.flag}
-                    accessible={false}
-                  />
-                  <Icon name="ico-down" size={10} style={styles.dialIcon} />
-                  <Text style={styles.dialText}>{countryCode}</Text>
-                </Pressable>
-                <TextInput
-                  {...inputProps}
-                  value={mobileNumber}
-                  onChangeText={changeMobileNumber}
-                  keyboardType="numeric"
-                  returnKeyType="done"
-                  maxLength={MOBILE_MAX_DIGITS}
-                  accessibilityLabel={tr(table, 'auth', 'phonePlaceholder')}
-                  testID="signup-mobile"
-                />
-              </View>
-
-              {referralShown ? (
-                <View style={styles.row}>
-                  <Image
-                    source={images.officialEmailAddressIcon}
-                    style={styles.rowIcon}
-                    resizeMode="contain"
-                  />
-                  <TextInput
-                    {...inputProps}
-                    value={referralCode}
-                    onChangeText={setReferralCode}
-                    placeholder={tr(table, 'auth', 'promoPlaceholder')}
-                    accessibilityLabel={tr(table, 'auth', 'promoPlaceholder')}
-                    autoCapitalize="none"
-                    testID="signup-referral"
-                  />
-                </View>
-              ) : null}
-
-              <View style={styles.row}>
-                <Image source={images.keyIcon} style={styles.rowIcon} resizeMode="contain" />
-                <TextInput
-                  {...inputProps}
-                  value={password}
-                  onChangeText={setPassword}
-                  secureTextEntry
-                  placeholder={tr(table, 'auth', 'passwordPlaceholder')}
-                  accessibilityLabel={tr(table, 'auth', 'passwordPlaceholder')}
-                  autoCapitalize="none"
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                  testID="signup-password"
-                />
-              </View>
-              <Text style={styles.hint}>{tr(table, 'auth', 'pwdCriterion')}</Text>
-
-              <View style={styles.row}>
-                <Image source={images.keyIcon} style={styles.rowIcon} resizeMode="contain" />
-                <TextInput
-                  {...inputProps}
-                  value={rePassword}
-                  onChangeText={setRePassword}
-                  secureTextEntry
-                  placeholder={tr(table, 'auth', 'reEnterPwdPlaceholder')}
-                  accessibilityLabel={tr(table, 'auth', 'reEnterPwdPlaceholder')}
-                  autoCapitalize="none"
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                  testID="signup-repassword"
-                />
-              </View>
-            </View>
-
-            <View style={styles.termsRow}>
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: isTnCAgreed }}
-                accessibilityLabel={tr(table, 'auth', 'tAndC')}
-                hitSlop={6}
-                onPress={() => setTnCAgreed((agreed) => !agreed)}
-                style={styles.tickBox}
-                testID="signup-terms-box"
-              >
-                <Image
-                  source={isTnCAgreed ? images.checkedIcon : images.unchecked}
-                  style={styles.tickImage}
-                  resizeMode="contain"
-                />
-              </Pressable>
-              <Text style={styles.termsText}>
-                {tr(table, 'auth', 'agreeToTnC')}{' '}
-                <Text
-                  style={[styles.termsText, styles.termsLink]}
-                  accessibilityRole="link"
-                  onPress={() => void openTerms()}
-                  testID="signup-terms-link"
-                >
-                  {tr(table, 'auth', 'tAndC')}
-                </Text>
-              </Text>
-            </View>
-
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr(table, 'auth', 'register')}
-              onPress={() => void register()}
-              style={({ pressed }) => [
-                styles.registerButton,
-                isTnCAgreed ? styles.registerOn : styles.registerOff,
-                pressed && styles.pressed,
-              ]}
-              testID="signup-register"
-            >
-              <Text style={styles.registerText} numberOfLines={1} adjustsFontSizeToFit>
-                {tr(table, 'auth', 'register')}
-              </Text>
-              <Image source={images.signInIcon} style={styles.registerIcon} resizeMode="contain" />
-            </Pressable>
-
-            <View style={styles.logoPlate}>
-              <Image
-                source={images.morandel_tricolor_logo}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
+          <AuthFieldRow
+            {...field}
+            icon={images.officialEmailAddressIcon}
+            label={tr(table, 'auth', 'officialEmail')}
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            autoComplete="email"
+            testID="signup-email"
+          />
+          <AuthFieldRow
+            {...field}
+            leading={
+              <DialCodeButton
+                dialCode={countryCode}
+                flag={flagEntry.flag}
+                accessibilityLabel={countryCode}
+                onPress={openDialCodePicker}
+                testID="signup-dial-code"
+                look={dialCodeLook}
               />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </ImageBackground>
-      <TermsPanel
-        visible={termsShown}
-        onClose={() => setTermsShown(false)}
-        title={tr(table, 'auth', 'tAndC')}
-        closeLabel={tr(table, 'common', 'cancel')}
-      />
-      {userLoading || settingsLoading ? <LoaderComponent /> : null}
-    </View>
+            }
+            value={mobileNumber}
+            onChangeText={changeMobileNumber}
+            keyboardType="numeric"
+            returnKeyType="done"
+            maxLength={MOBILE_MAX_DIGITS}
+            accessibilityLabel={tr(table, 'auth', 'phonePlaceholder')}
+            testID="signup-mobile"
+          />
+          {referralShown ? (
+            <AuthFieldRow
+              {...field}
+              icon={images.officialEmailAddressIcon}
+              label={tr(table, 'auth', 'promoPlaceholder')}
+              value={referralCode}
+              onChangeText={setReferralCode}
+              autoCapitalize="none"
+              testID="signup-referral"
+            />
+          ) : null}
+
+          <NewPasswordRow
+            {...field}
+            label={tr(table, 'auth', 'passwordPlaceholder')}
+            value={password}
+            onChangeText={setPassword}
+            testID="signup-password"
+          />
+          <Text style={styles.hint}>{tr(table, 'auth', 'pwdCriterion')}</Text>
+          <NewPasswordRow
+            {...field}
+            label={tr(table, 'auth', 'reEnterPwdPlaceholder')}
+            value={rePassword}
+            onChangeText={setRePassword}
+            testID="signup-repassword"
+          />
+        </View>
+
+        <View style={styles.termsRow}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isTnCAgreed }}
+            accessibilityLabel={tr(table, 'auth', 'tAndC')}
+            hitSlop={6}
+            onPress={() => setTnCAgreed((agreed) => !agreed)}
+            style={styles.tickBox}
+            testID="signup-terms-box"
+          >
+            <Image
+              source={isTnCAgreed ? images.checkedIcon : images.unchecked}
+              style={styles.tickImage}
+              resizeMode="contain"
+            />
+          </Pressable>
+          <Text style={styles.termsText}>
+            {tr(table, 'auth', 'agreeToTnC')}{' '}
+            <Text
+              style={[styles.termsText, styles.termsLink]}
+              accessibilityRole="link"
+              onPress={() => void openTerms()}
+              testID="signup-terms-link"
+            >
+              {tr(table, 'auth', 'tAndC')}
+            </Text>
+          </Text>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr(table, 'auth', 'register')}
+          onPress={() => void register()}
+          style={({ pressed }) => [
+            styles.registerButton,
+            isTnCAgreed ? styles.registerOn : styles.registerOff,
+            pressed && authStyles.pressed,
+          ]}
+          testID="signup-register"
+        >
+          <Text style={styles.registerText} numberOfLines={1} adjustsFontSizeToFit>
+            {tr(table, 'auth', 'register')}
+          </Text>
+          <Image source={images.signInIcon} style={styles.registerIcon} resizeMode="contain" />
+        </Pressable>
+
+        <LogoPlate style={styles.logoPlate} />
+      </ScrollView>
+    </AuthBackdrop>
   );
 }

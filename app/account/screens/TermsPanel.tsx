@@ -6,6 +6,7 @@ import { LoaderComponent } from '../../shell/kit/LoaderComponent';
 import { images } from '../../shell/resources/images';
 import { strings } from '../../shell/resources/strings';
 
+import { authStyles } from './parts/authLayout';
 import { styles } from './SignUpScreen.styles';
 
 export interface TermsPanelProps {
@@ -39,7 +40,7 @@ export function TermsPanel({ visible, onClose, title, closeLabel }: TermsPanelPr
               accessibilityLabel={closeLabel}
               hitSlop={8}
               onPress={onClose}
-              style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.closeButton, pressed && authStyles.pressed]}
               testID="signup-terms-close"
             >
               <Image

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { network } from '../../platform/network';
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
 import { Alert } from '../../shell/kit/Alert';
 import { StatusBarComponent } from '../../shell/kit/StatusBarComponent';
@@ -25,6 +24,8 @@ import {
 import { StorageKeys } from '../../shell/StorageKeys';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 
+import { isOnline } from './parts/isOnline';
+
 const TAG = 'welcomeScreen';
 
 // Shown before any language could be loaded, so they cannot come from a language table.
@@ -34,15 +35,6 @@ const SELECT_LANGUAGE_TEXT = 'Select Language';
 const OFFLINE_PICKER_TEXT = 'Please check your internet connnection and try again';
 
 type Step = 'language' | 'welcome';
-
-/** An online test that cannot answer counts as online: the request itself then decides. */
-async function isOnline(): Promise<boolean> {
-  try {
-    return await network.isOnline();
-  } catch {
-    return true;
-  }
-}
 
 /** The language step, then the welcome step, at the start of onboarding. */
 export function WelcomeScreen() {

@@ -1,20 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../../testing/backend';
-import type { MemoryCrashReporter } from '../../../platform/memory/crash';
-import type { MemoryCredentials } from '../../../platform/memory/credentials';
+import {
+  appTestLifecycle,
+  currentRouteName,
+  renderSignedOut,
+  watchAlerts,
+} from '../../../../testing/appScreens';
 import type { MemoryDevice } from '../../../platform/memory/device';
-import type { MemoryNetwork } from '../../../platform/memory/network';
-import type { MemoryStorage } from '../../../platform/memory/storage';
-import { setConfigForTests } from '../../../shell/config';
-import { DefaultLocaleTables } from '../../../shell/locale/defaultTables';
-import { rootNavigation } from '../../../shell/navigation/rootNavigation';
-import { RootSwitchNavigator } from '../../../shell/navigation/RootSwitchNavigator';
-import { createAppStore, type AppStore } from '../../../shell/store';
+import { DEMO, platform, resetPlatform, UNVERIFIED } from '../../__tests__/harness';
 import { marketDatabaseRequests } from '../loginSuccess';
 
 jest.mock('../../../platform/storage', () => {
@@ -43,66 +36,11 @@ jest.mock('../../../platform/push', () => {
   return { push, pushBanner: push };
 });
 
-const { storage } = jest.requireMock('../../../platform/storage') as { storage: MemoryStorage };
-const { credentials } = jest.requireMock('../../../platform/credentials') as {
-  credentials: MemoryCredentials;
-};
-const { network } = jest.requireMock('../../../platform/network') as { network: MemoryNetwork };
+const { storage, credentials, network, crash } = platform();
 const { device } = jest.requireMock('../../../platform/device') as { device: MemoryDevice };
-const { crash } = jest.requireMock('../../../platform/crash') as { crash: MemoryCrashReporter };
 
-const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
-const UNVERIFIED = { email: 'unverified@tarvelo.example', password: 'Verify@1234' };
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-let backend: TestBackend;
-let alertSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  setConfigForTests({ apiOrigin: backend.origin });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.clearFaults();
-  DefaultLocaleTables.reset();
-  for (const key of Object.keys(storage.snapshot())) await storage.removeItem(key);
-  for (const key of Object.keys(credentials.snapshot())) await credentials.removeItem(key);
-  storage.failures = {};
-  network.setOnline(true);
-  crash.clear();
-  await storage.setItem('isFirstRun', 'true');
-  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alertSpy.mockRestore();
-  jest.restoreAllMocks();
-});
-
-/** The whole app from its root, started as after onboarding, signed out. */
-async function openSignIn(): Promise<AppStore> {
-  const store = createAppStore();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer ref={rootNavigation}>
-          <RootSwitchNavigator />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await screen.findByTestId('screen-Login', {}, { timeout: 10000 });
-  return store;
-}
+const app = appTestLifecycle(() => resetPlatform(platform()));
+const alerts = watchAlerts();
 
 function typeCredentials(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Your Email'), email);
@@ -111,24 +49,6 @@ function typeCredentials(email: string, password: string) {
 
 function pressSignIn() {
   fireEvent.press(screen.getByRole('button', { name: 'SIGNIN' }));
-}
-
-type AlertCall = [string, string | undefined, AlertButton[] | undefined, object | undefined];
-
-function alertCalls(): AlertCall[] {
-  return alertSpy.mock.calls as AlertCall[];
-}
-
-/** Presses the only button of the last alert, as the user would. */
-function pressAlertButton() {
-  const [, , buttons] = alertCalls()[alertCalls().length - 1];
-  act(() => buttons?.[0]?.onPress?.());
-}
-
-async function waitForAlert(title: string, message: string | undefined) {
-  await waitFor(() =>
-    expect(alertCalls().map(([t, m]) => [t, m])).toContainEqual([title, message]),
-  );
 }
 
 describe('refused sign-ins', () => {
@@ -157,14 +77,14 @@ describe('refused sign-ins', () => {
   ])(
     '%s shows its alert once and stores no session',
     async (_case, email, password, status, message) => {
-      const store = await openSignIn();
+      const store = await renderSignedOut();
       typeCredentials(email, password);
       pressSignIn();
 
-      await waitForAlert('Login Failed:', message);
+      await alerts.waitFor('Login Failed:', message);
       expect(store.getState().user.loginStatusCode).toBe(status);
-      expect(alertCalls()).toHaveLength(1);
-      const [, , buttons, options] = alertCalls()[0];
+      expect(alerts.calls()).toHaveLength(1);
+      const [, , buttons, options] = alerts.calls()[0];
       expect(buttons?.map((button) => button.text)).toEqual(['OK']);
       expect(options).toEqual({ cancelable: false });
       expect(screen.queryByRole('progressbar')).toBeNull();
@@ -177,21 +97,21 @@ describe('refused sign-ins', () => {
           payload: { userLocale: 'fr', updatedLocales: store.getState().locale.locales },
         });
       });
-      expect(alertCalls()).toHaveLength(1);
+      expect(alerts.calls()).toHaveLength(1);
 
-      pressAlertButton();
+      alerts.pressFirst();
       expect(store.getState().user.loginStatusCode).toBeNull();
       expect(screen.getByTestId('screen-Login')).toBeTruthy();
     },
   );
 
   it('offers the re-send link after a 501 and says "sent" only once the link went out', async () => {
-    await openSignIn();
+    await renderSignedOut();
     typeCredentials(UNVERIFIED.email, UNVERIFIED.password);
     pressSignIn();
-    await waitForAlert('Login Failed:', 'Please verify your email ID');
+    await alerts.waitFor('Login Failed:', 'Please verify your email ID');
     expect(screen.getByRole('link', { name: 'No account? SIGN UP' })).toBeTruthy();
-    pressAlertButton();
+    alerts.pressFirst();
 
     const resend = screen.getByRole('link', {
       name: "Haven't recieved email verification link yet? Click Here",
@@ -199,9 +119,9 @@ describe('refused sign-ins', () => {
     expect(screen.queryByRole('link', { name: 'No account? SIGN UP' })).toBeNull();
 
     // A refused re-send keeps the link and says so.
-    await backend.fault({ path: '/Mail/ReSendEmailVerification', status: 500, times: 1 });
+    await app.backend.fault({ path: '/Mail/ReSendEmailVerification', status: 500, times: 1 });
     fireEvent.press(resend);
-    await waitForAlert('', 'Something went wrong, Please try after some time');
+    await alerts.waitFor('', 'Something went wrong, Please try after some time');
     expect(screen.queryByText('Verification link sent!')).toBeNull();
 
     fireEvent.press(
@@ -215,34 +135,34 @@ describe('refused sign-ins', () => {
   });
 
   it('treats a dropped re-send like a refused one', async () => {
-    await openSignIn();
+    await renderSignedOut();
     typeCredentials(UNVERIFIED.email, UNVERIFIED.password);
     pressSignIn();
-    await waitForAlert('Login Failed:', 'Please verify your email ID');
-    pressAlertButton();
-    await backend.fault({ path: '/Mail/ReSendEmailVerification', drop: true, times: 1 });
+    await alerts.waitFor('Login Failed:', 'Please verify your email ID');
+    alerts.pressFirst();
+    await app.backend.fault({ path: '/Mail/ReSendEmailVerification', drop: true, times: 1 });
     fireEvent.press(screen.getByRole('link', { name: /Click Here/ }));
-    await waitForAlert('', 'Something went wrong, Please try after some time');
+    await alerts.waitFor('', 'Something went wrong, Please try after some time');
     expect(screen.getByRole('link', { name: /Click Here/ })).toBeTruthy();
   });
 
   it('shows no alert for a server error and leaves the overlay', async () => {
-    const store = await openSignIn();
-    await backend.fault({ path: '/Account/Login', status: 500, body: '<html>oops</html>' });
+    const store = await renderSignedOut();
+    await app.backend.fault({ path: '/Account/Login', status: 500, body: '<html>oops</html>' });
     typeCredentials(DEMO.email, DEMO.password);
     pressSignIn();
     await waitFor(() => expect(store.getState().user.loginStatusCode).toBe(500));
-    expect(alertCalls()).toEqual([]);
+    expect(alerts.calls()).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 
   it('reports a dropped connection as invalid credentials', async () => {
-    await openSignIn();
-    await backend.fault({ path: '/Account/Login', drop: true });
+    await renderSignedOut();
+    await app.backend.fault({ path: '/Account/Login', drop: true });
     typeCredentials(DEMO.email, DEMO.password);
     pressSignIn();
-    await waitForAlert('Login Failed:', 'Invalid credentials, Please recheck and try again.');
+    await alerts.waitFor('Login Failed:', 'Invalid credentials, Please recheck and try again.');
   });
 });
 
@@ -262,48 +182,48 @@ describe('before any request', () => {
       () => fireEvent.press(screen.getByRole('button', { name: 'Contact Us' })),
     ],
   ])('offline, %s shows "No Internet" and does nothing else', async (_control, press) => {
-    const store = await openSignIn();
+    const store = await renderSignedOut();
     typeCredentials(DEMO.email, DEMO.password);
     network.setOnline(false);
     press();
-    await waitForAlert('No Internet', 'Please check your internet connection');
+    await alerts.waitFor('No Internet', 'Please check your internet connection');
     expect(store.getState().user.isLogin).toBe(false);
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
-    expect(rootNavigation.getCurrentRoute()?.name).toBe('Login');
+    expect(currentRouteName()).toBe('Login');
   });
 
   it('opens password recovery offline too', async () => {
-    await openSignIn();
+    await renderSignedOut();
     network.setOnline(false);
     fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
-    await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('ForgotPassword'));
-    expect(alertCalls()).toEqual([]);
+    await waitFor(() => expect(currentRouteName()).toBe('ForgotPassword'));
+    expect(alerts.calls()).toEqual([]);
   });
 
   it.each([
     ['no e-mail', '', DEMO.password],
     ['no password', DEMO.email, ''],
   ])('with %s asks for the missing fields', async (_case, email, password) => {
-    const store = await openSignIn();
+    const store = await renderSignedOut();
     typeCredentials(email, password);
     pressSignIn();
-    await waitForAlert('', 'Please enter missing fields.');
+    await alerts.waitFor('', 'Please enter missing fields.');
     expect(store.getState().user.isLogin).toBe(false);
   });
 
   it('says to try later and reports it when the device cannot be described', async () => {
-    await openSignIn();
+    await renderSignedOut();
     device.failNext('getDeviceInfo', new Error('keychain locked'));
     typeCredentials(DEMO.email, DEMO.password);
     pressSignIn();
-    await waitForAlert('Please try after some time.', undefined);
+    await alerts.waitFor('Please try after some time.', undefined);
     expect(crash.errors.map(({ error, tag }) => `${tag}: ${error.message}`)).toEqual([
       'loginScreen: Exception in login call in Login screen : keychain locked',
     ]);
   });
 
   it('switches the password between hidden and shown', async () => {
-    await openSignIn();
+    await renderSignedOut();
     const field = () => screen.getByPlaceholderText('Password');
     expect(field().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('switch', { name: 'Password' }));
@@ -315,13 +235,13 @@ describe('a successful sign-in', () => {
   it('opens the signed-in area with the session key only in protected storage', async () => {
     const fetchSpy = jest.spyOn(marketDatabaseRequests, 'fetchNewDBFile');
     const pendingSpy = jest.spyOn(marketDatabaseRequests, 'setDownloadPending');
-    const store = await openSignIn();
+    const store = await renderSignedOut();
     typeCredentials(DEMO.email, DEMO.password);
     pressSignIn();
 
     await screen.findByTestId('screen-HomeScreen', {}, { timeout: 10000 });
     expect(store.getState().user.loginStatusCode).toBe(200);
-    expect(alertCalls()).toEqual([]);
+    expect(alerts.calls()).toEqual([]);
 
     const sessionKey = credentials.snapshot().authorizationKey;
     expect(typeof sessionKey).toBe('string');
@@ -348,7 +268,7 @@ describe('a successful sign-in', () => {
     await storage.setItem('dbFile', JSON.stringify('file:///TaldoDashboardDBNew.db3'));
     const fetchSpy = jest.spyOn(marketDatabaseRequests, 'fetchNewDBFile');
     const pendingSpy = jest.spyOn(marketDatabaseRequests, 'setDownloadPending');
-    await openSignIn();
+    await renderSignedOut();
     typeCredentials(DEMO.email, DEMO.password);
     pressSignIn();
     await screen.findByTestId('screen-HomeScreen', {}, { timeout: 10000 });
@@ -359,7 +279,7 @@ describe('a successful sign-in', () => {
 
 describe('the language link', () => {
   it('opens the language picker and comes back in the chosen language', async () => {
-    await openSignIn();
+    await renderSignedOut();
     typeCredentials(DEMO.email, '');
     fireEvent.press(screen.getByRole('link', { name: 'Change Language' }));
     await screen.findByText('Select Language');
@@ -367,7 +287,7 @@ describe('the language link', () => {
     fireEvent.press(option);
 
     await screen.findByText('Veuillez vous connecter à votre compte', {}, { timeout: 10000 });
-    expect(rootNavigation.getCurrentRoute()?.name).toBe('Login');
+    expect(currentRouteName()).toBe('Login');
     // The same sign-in screen, with what was typed.
     expect(within(screen.getByTestId('screen-Login')).getByDisplayValue(DEMO.email)).toBeTruthy();
   });

@@ -1,31 +1,17 @@
-import { Dimensions, Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from '../../../shell/resources/colors';
 import { fonts } from '../../../shell/resources/fonts';
-import { createScaleHelpers } from '../../../shell/resources/ScaleHelpers';
-import { MAX_COLUMN_WIDTH } from '../LoginScreen.styles';
-
-const window = Dimensions.get('window');
-const { scale, verticalScale, moderateScale } = createScaleHelpers({
-  width: Math.min(window.width, MAX_COLUMN_WIDTH),
-  height: Math.min(window.height, 920),
-});
+import {
+  MAX_COLUMN_WIDTH,
+  moderateScale,
+  scale,
+  textShadow,
+  verticalScale,
+} from '../parts/authLayout';
 
 const CELL_SIZE = moderateScale(54);
-const textShadow = {
-  textShadowColor: 'rgba(0, 60, 56, 0.25)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 3,
-} as const;
-
 export const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.lightGreenColor,
-  },
-  background: {
-    flex: 1,
-  },
   content: {
     flexGrow: 1,
     width: '100%',

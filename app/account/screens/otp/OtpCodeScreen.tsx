@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { UserActions } from '../../actions';
 import type { UserState } from '../../reducer';
 import type { OtpInformation, OtpRequest } from '../../types';
+import { authStyles } from '../parts/authLayout';
 
 import { countdownText } from './countdown';
 import { CODE_LENGTH, emptyCells, OtpCells } from './OtpCells';
@@ -199,9 +200,13 @@ export function OtpCodeScreen({ variant, onCodeAccepted, extraBusy = false }: Ot
   };
 
   return (
-    <View style={styles.container} testID={variant.testID}>
+    <View style={authStyles.container} testID={variant.testID}>
       <StatusBarComponent />
-      <ImageBackground source={images.backgroundImage} resizeMode="cover" style={styles.background}>
+      <ImageBackground
+        source={images.backgroundImage}
+        resizeMode="cover"
+        style={authStyles.background}
+      >
         <ScrollView
           contentContainerStyle={[
             styles.content,
