@@ -1,23 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { signIn, homeTab } from './flows';
 import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
 
-const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
 const API = '/lumivarpub_v7/api/TaldoData';
 const KEY = 'Top_Companies_Favourites';
-
-async function signIn(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByPlaceholder('Your Email').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'SIGNIN' }).click();
-}
-
-async function homeTab(page: Page, timeout = 90000) {
-  await page.getByTestId('screen-HomeScreen').waitFor({ timeout });
-  await page.getByTestId('download-overlay').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('home-greeting').waitFor({ timeout });
-}
 
 /** From the reports tab into "Top Companies", then to the tab that holds the picker. */
 async function openPicker(page: Page) {

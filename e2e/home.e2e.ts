@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { signIn } from './flows';
 import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
 
-const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
 const TOPIC = 'tarvelo_india';
 const DASHBOARD = '/Account/GetDashBoardData';
 
@@ -14,13 +14,6 @@ async function post(app: AppUnderTest, path: string, body: unknown): Promise<unk
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return response.json();
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByPlaceholder('Your Email').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'SIGNIN' }).click();
 }
 
 /** The home tab at rest after the first sign-in and its database download. */

@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { DEMO, signIn } from './flows';
 import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
 
-const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
 const COUNTRY = 'India';
 const TOPIC = 'tarvelo_india';
 const ARCHIVE = `/dev/marketdb/${COUNTRY}.zip`;
@@ -41,13 +41,6 @@ async function openApp(app: AppUnderTest): Promise<Opened> {
   });
   await page.goto(app.origin);
   return { context, page, archiveRequests };
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByPlaceholder('Your Email').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'SIGNIN' }).click();
 }
 
 /** The hub at rest: no overlay, no spinner, its menu icon in reach. */

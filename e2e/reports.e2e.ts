@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
-
+import { DEMO, signIn, homeTab, reportsTab } from './flows';
 import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
 
-const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
 const NO_ACCESS = 'You don’t have an access to Pharma Reports. Please send a request for access.';
 const PENDING =
   'Your request for access to Pharma Reports, is pending. We will let you know once it is approved';
@@ -14,25 +12,6 @@ async function setAccess(app: AppUnderTest, status: number): Promise<void> {
     body: JSON.stringify({ email: DEMO.email, status }),
   });
   if (response.status !== 204) throw new Error(`/dev/access answered ${response.status}`);
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByPlaceholder('Your Email').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'SIGNIN' }).click();
-}
-
-async function homeTab(page: Page, timeout = 90000) {
-  await page.getByTestId('screen-HomeScreen').waitFor({ timeout });
-  await page.getByTestId('download-overlay').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('home-greeting').waitFor({ timeout });
-}
-
-async function reportsTab(page: Page) {
-  await page.getByTestId('tab-Pharma Reports').click();
-  await page.getByTestId('pharma-reports-tab').waitFor();
-  await page.getByTestId('pharma-reports-busy').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 jest.setTimeout(240000);

@@ -1,21 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { signIn, homeTab } from './flows';
 import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
-
-const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
-
-async function signIn(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByPlaceholder('Your Email').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'SIGNIN' }).click();
-}
-
-async function homeTab(page: Page, timeout = 90000) {
-  await page.getByTestId('screen-HomeScreen').waitFor({ timeout });
-  await page.getByTestId('download-overlay').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('home-greeting').waitFor({ timeout });
-}
 
 async function openTopCompanies(page: Page) {
   await page.getByTestId('tab-Pharma Reports').click();

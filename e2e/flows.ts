@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+
+/** The seeded demo account of the local back end. */
+export const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
+
+/** Signs in from the sign-in screen, the demo user unless told otherwise. */
+export async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByPlaceholder('Your Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'SIGNIN' }).click();
+}
+
+/** The hub with its market database in place and the home tab drawn. */
+export async function homeTab(page: Page, timeout = 90000) {
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout });
+  await page.getByTestId('download-overlay').waitFor({ state: 'detached', timeout });
+  await page.getByTestId('home-greeting').waitFor({ timeout });
+}
+
+/** The reports tab with its tiles read. */
+export async function reportsTab(page: Page) {
+  await page.getByTestId('tab-Pharma Reports').click();
+  await page.getByTestId('pharma-reports-tab').waitFor();
+  await page.getByTestId('pharma-reports-busy').waitFor({ state: 'detached', timeout: 30000 });
+}
