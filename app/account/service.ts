@@ -378,6 +378,29 @@ async function readSession(): Promise<{ sessionKey: string | null; userId: strin
   return { sessionKey, userId };
 }
 
+/*
+ * The stored record and its upload flag are read and written by the pickers, the fetch below
+ * and the upload's confirmation, which overlap in time. Each of these read-then-write steps
+ * runs alone, in the order started, so that none writes on the strength of a stale read.
+ */
+function serialQueue(): <T>(work: () => Promise<T>) => Promise<T> {
+  let tail: Promise<unknown> = Promise.resolve();
+  return (work) => {
+    const run = tail.then(work, work);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}
+
+const inPreferenceOrder = serialQueue();
+
+/*
+ * Uploads go out one at a time: two records in flight at once could reach the back end in
+ * either order, and an older one arriving last would replace the newer choice there while
+ * the device, having seen both confirmed, no longer flags anything for upload.
+ */
+const inUploadOrder = serialQueue();
+
 /**
  * The preferences as the back end has them, stored before they are handed back. Null
  * when the stored session could not be read (no request was made), undefined when the
@@ -412,19 +435,6 @@ async function getPreferences(): Promise<UserPreferences | undefined | null> {
     await writeJson(StorageKeys.preferences, preferences);
     return preferences;
   });
-}
-
-/*
- * The stored record and its upload flag are read and written by the pickers, the fetch above
- * and the upload's confirmation, which overlap in time. Each of these read-then-write steps
- * runs alone, in the order started, so that none writes on the strength of a stale read.
- */
-let preferenceQueue: Promise<unknown> = Promise.resolve();
-
-function inPreferenceOrder<T>(work: () => Promise<T>): Promise<T> {
-  const run = preferenceQueue.then(work, work);
-  preferenceQueue = run.catch(() => undefined);
-  return run;
 }
 
 async function storedPreferences(): Promise<UserPreferences | null> {
@@ -463,7 +473,11 @@ function changeStoredPreferences(
 
 const PREFERENCES_SAVED = 'Preference Updated';
 
-async function updatePreferences(preferences: UserPreferences): Promise<boolean> {
+function updatePreferences(preferences: UserPreferences): Promise<boolean> {
+  return inUploadOrder(() => uploadPreferences(preferences));
+}
+
+async function uploadPreferences(preferences: UserPreferences): Promise<boolean> {
   let session;
   try {
     session = await readSession();

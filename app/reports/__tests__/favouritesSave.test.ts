@@ -142,6 +142,17 @@ describe('saving favourites', () => {
     expect((await serverCopy())[KEY]).toEqual(['Second']);
   });
 
+  it('sends saves one at a time, so that a slow earlier upload never lands last', async () => {
+    await backend.fault({ path: UPLOAD, delayMs: 300, times: 1 });
+    const first = store.dispatch(saveFavourites(KEY, ['First'], jest.fn()));
+    await pause(100);
+    await store.dispatch(saveFavourites(KEY, ['Second'], jest.fn()));
+    await first;
+    expect((await serverCopy())[KEY]).toEqual(['Second']);
+    expect(stored()[StorageKeys.triggerUpdatePreferences]).toBe('false');
+    expect(storedList()).toEqual(['Second']);
+  });
+
   it('saves into a new record when none is stored, under the empty key for unknown lists', async () => {
     await p.storage.setItem(StorageKeys.preferences, 'null');
     await store.dispatch(saveFavourites('', ['Loose'], jest.fn()));

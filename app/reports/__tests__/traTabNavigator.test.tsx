@@ -20,6 +20,7 @@ import type { AppStackParamList, ReportRouteParams } from '../../shell/navigatio
 import { StorageKeys } from '../../shell/StorageKeys';
 import { createAppStore } from '../../shell/store';
 import { TRATabNavigator } from '../screens/TRATabNavigator';
+import { loadTopRankReport } from '../topRank/report';
 
 jest.mock('../../platform/sqlite', () => {
   const { createMemorySqlite } = jest.requireActual('../../platform/memory/sqlite');
@@ -217,6 +218,17 @@ it('runs without favourites when the store cannot be read, and says so once', as
   expect(reportErrors()).toEqual([
     ['Exception in reading Async Storage : preferences disk gone', 'traTabNavigatorScreen'],
   ]);
+});
+
+it.each([
+  ['before the chain starts', [false]],
+  ['while the chain runs', [true, false]],
+])('leaves the analyses alone when the screen closes %s', async (_when, answers) => {
+  const isOpen = jest.fn(() => answers.shift() ?? false);
+  const requestAnalyses = jest.fn(async () => undefined);
+  const report = await loadTopRankReport(COMPANIES, { requestAnalyses, isOpen });
+  expect(requestAnalyses).not.toHaveBeenCalled();
+  expect(report.tabs).toEqual([]);
 });
 
 it('shows an empty view for a report without visible tabs', async () => {

@@ -100,7 +100,7 @@ export function TRATabNavigator({ route }: TRATabNavigatorProps) {
     let open = true;
     void loadTopRankReport(
       { REPORT_ID, SUB_REPORT_ID },
-      { requestAnalyses: (date) => dispatch(requestAnalysesFor(date)) },
+      { requestAnalyses: (date) => dispatch(requestAnalysesFor(date)), isOpen: () => open },
     ).then((loaded) => {
       if (open) setReport(loaded);
     });

@@ -49,9 +49,8 @@ export const TopRankListView = memo(function TopRankListView({
   const current = chosen < segments.length ? chosen : 0;
 
   // A tab with fewer segments starts at its first; going back does not bring the old one back.
-  useEffect(() => {
-    if (chosen !== current) setChosen(current);
-  }, [chosen, current]);
+  // Set while drawing, so that the stale index is never drawn or titled.
+  if (chosen !== current) setChosen(current);
 
   const segmentLabels = useMemo(() => segments.map((segment) => segment.LABEL_NAME), [segments]);
   const shownLabels = useMemo(
@@ -62,26 +61,27 @@ export const TopRankListView = memo(function TopRankListView({
   const segmentRows = tableData[current] ?? NONE;
   const currentLabel = segmentLabels[current] ?? '';
 
+  const period = useMemo(
+    () =>
+      periodTitle({
+        name: label(locale, 'tra', reportName),
+        segmentLabels,
+        currentLabel,
+        columns: segmentColumns,
+        rows: segmentRows,
+      }),
+    [locale, reportName, segmentLabels, currentLabel, segmentColumns, segmentRows],
+  );
+  // Taken over while drawing rather than after: the cards of a new segment are drawn once,
+  // with its own suffixes, instead of once with the previous segment's and again.
+  const next = period.suffixes;
+  if (next && (next.cagrSuffix !== suffixes.cagrSuffix || next.ppgSuffix !== suffixes.ppgSuffix)) {
+    setSuffixes(next);
+  }
+
   useEffect(() => {
-    const outcome = periodTitle({
-      name: label(locale, 'tra', reportName),
-      segmentLabels,
-      currentLabel,
-      columns: segmentColumns,
-      rows: segmentRows,
-    });
-    setScreenTitle(outcome.title);
-    if (outcome.suffixes) setSuffixes(outcome.suffixes);
-  }, [
-    currentTabIndex,
-    locale,
-    reportName,
-    segmentLabels,
-    currentLabel,
-    segmentColumns,
-    segmentRows,
-    setScreenTitle,
-  ]);
+    setScreenTitle(period.title);
+  }, [currentTabIndex, period.title, setScreenTitle]);
 
   const onSegment = useCallback((index: number) => setChosen(index), []);
 

@@ -96,6 +96,12 @@ export interface LoadTopRankOptions {
    * so that the analyses belong to the data shown before the report first draws.
    */
   requestAnalyses: (analysisDate: string | undefined) => Promise<void>;
+  /**
+   * False once the screen has closed: the chain is not started, and a chain under way neither
+   * requests analyses (they would replace those of the report now open) nor reports its
+   * failure (a report opened since closes the connection it runs on).
+   */
+  isOpen?: () => boolean;
 }
 
 /**
@@ -112,6 +118,8 @@ export async function loadTopRankReport(
     readText(StorageKeys.countryName),
     readFavourites(),
   ]);
+  const isOpen = options.isOpen ?? (() => true);
+  if (!isOpen()) return { tabs: [] };
   const outcome = await runReportChain({
     tile,
     rule: 'topRank',
@@ -120,6 +128,7 @@ export async function loadTopRankReport(
     fill: { favourites },
     countryName,
   });
+  if (!isOpen()) return { tabs: [] };
   if (!outcome.ok) {
     crash.recordError(new Error(`Exception in sql queries : ${outcome.error.message}`), TRA_TAG);
   }

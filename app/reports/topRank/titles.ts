@@ -63,8 +63,13 @@ function formOf(label: string): Form | undefined {
   return undefined;
 }
 
+/** The word a form puts before a period: "MAT ", "YTD " or nothing. */
+function leadOf(form: Form): string {
+  return form === 'period' ? '' : `${form} `;
+}
+
 function suffixesFor(form: Form, parts: PeriodParts): PeriodSuffixes {
-  const lead = form === 'MAT' ? 'MAT ' : form === 'YTD' ? 'YTD ' : '';
+  const lead = leadOf(form);
   const span = (years: number) =>
     `${lead}${parts.quarter} ${parts.year - years}-${parts.shortYear}`;
   return { cagrSuffix: span(4), ppgSuffix: span(1) };
@@ -96,11 +101,9 @@ export function periodTitle(input: PeriodTitleInput): PeriodTitle {
   // rather than the title of whatever was shown before.
   if (form === undefined) return plain;
   const suffixes = suffixesFor(form, parts);
-  if (quarterly && currentLabel !== 'Monthly') {
-    const quarter = `${parts.quarter} '${parts.shortYear}`;
-    const lead = form === 'MAT' ? 'MAT ' : form === 'YTD' ? 'YTD ' : '';
-    return { title: `${name} ( ${lead}${quarter} )`, suffixes };
-  }
-  const lead = form === 'MAT' ? 'MAT ' : form === 'YTD' ? 'YTD ' : '';
-  return { title: `${name} ( ${lead}${parts.monthYear} )`, suffixes };
+  const period =
+    quarterly && currentLabel !== 'Monthly'
+      ? `${parts.quarter} '${parts.shortYear}`
+      : parts.monthYear;
+  return { title: `${name} ( ${leadOf(form)}${period} )`, suffixes };
 }
