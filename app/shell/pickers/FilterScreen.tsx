@@ -31,6 +31,7 @@ import {
 import { useAppSelector } from '../store/hooks';
 
 import { PickerHeader } from './PickerHeader';
+import { PICKER_ROW_HEIGHT, pickerRowKey, pickerRowLayout } from './PickerList';
 import type { CountryId, FilterCountry, FilterScreenParams, PickerScreenProps } from './types';
 
 /** The opener whose filter holds exactly one country. */
@@ -120,18 +121,9 @@ const CHECK_IMAGE = {
   none: images.uncheckedBox,
 } as const;
 
-const ROW_HEIGHT = setValueBasedOnHeight(48);
-
 // react-native-web reports a mouse press-in 50 ms late unless its Pressable gets this prop,
 // which React Native's types do not list (phones report it at once anyway).
 const PRESS_IN_AT_ONCE: object = { delayPressIn: 0 };
-
-const layoutOf = (_: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
-const keyOf = (row: { key: string }) => row.key;
 
 const RegionRow = memo(function RegionRow({
   regionKey,
@@ -589,8 +581,8 @@ export function FilterScreen({ route }: PickerScreenProps<FilterScreenParams>) {
             <FlatList
               data={listRows}
               renderItem={renderListRow}
-              keyExtractor={keyOf}
-              getItemLayout={layoutOf}
+              keyExtractor={pickerRowKey}
+              getItemLayout={pickerRowLayout}
               extraData={chosenKeys}
               initialNumToRender={20}
               testID="filter-list"
@@ -615,8 +607,8 @@ export function FilterScreen({ route }: PickerScreenProps<FilterScreenParams>) {
                 <FlatList
                   data={results}
                   renderItem={renderResult}
-                  keyExtractor={keyOf}
-                  getItemLayout={layoutOf}
+                  keyExtractor={pickerRowKey}
+                  getItemLayout={pickerRowLayout}
                   extraData={chosenKeys}
                   keyboardShouldPersistTaps="handled"
                   initialNumToRender={12}
@@ -710,7 +702,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(211, 211, 211, 0.5)',
   },
   row: {
-    height: ROW_HEIGHT,
+    height: PICKER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: setValueBasedOnWidth(16),

@@ -1,24 +1,18 @@
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { StatusBarComponent } from '../kit/StatusBarComponent';
 import { Text } from '../kit/Text';
 import { tr } from '../locale/lookup';
 import { selectLanguageTable } from '../locale/selectors';
 import { logger } from '../logger';
 import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
-import {
-  setFontSize,
-  setValueBasedOnHeight,
-  setValueBasedOnWidth,
-} from '../resources/ResponsiveSizing';
+import { setFontSize } from '../resources/ResponsiveSizing';
 import { useAppSelector } from '../store/hooks';
 
-import { PickerHeader } from './PickerHeader';
-import { containsText, useReturnTo } from './pickerNavigation';
+import { PickerListScreen, PickerRow } from './PickerList';
+import { useReturnTo } from './pickerNavigation';
 import type { PickerOption, PickerScreenProps, SearchFilterPickerParams } from './types';
 
 const TAG = 'SearchFilterPicker';
@@ -48,8 +42,6 @@ function toRows(options: readonly PickerOption[] | undefined): OptionRow[] {
   return rows;
 }
 
-const ROW_HEIGHT = setValueBasedOnHeight(48);
-
 const OptionRowView = memo(function OptionRowView({
   row,
   onPick,
@@ -58,25 +50,15 @@ const OptionRowView = memo(function OptionRowView({
   onPick: (option: PickerOption) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={row.label}
-      onPress={() => onPick(row.option)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <PickerRow label={row.label} onPress={() => onPick(row.option)} style={styles.row}>
       <Text style={styles.rowText} numberOfLines={2}>
         {row.label}
       </Text>
-    </Pressable>
+    </PickerRow>
   );
 });
 
-const keyOf = (row: OptionRow) => row.key;
-const layoutOf = (_: ArrayLike<OptionRow> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const searchTextOf = (row: OptionRow) => row.label;
 
 /**
  * Chooses one of the opener's options, hands it to the opener's `selectItemAction`, and
@@ -86,20 +68,12 @@ export function SearchFilterPicker({ route }: PickerScreenProps<SearchFilterPick
   const { options, searchScreenTitle, screenName, selectItemAction, onItemSelect } = route.params;
   const table = useAppSelector(selectLanguageTable);
   const returnTo = useReturnTo(screenName);
-  const insets = useSafeAreaInsets();
 
   const countryTitle = tr(table, 'auth', 'selectACountry');
   // Country lists are short and sorted; they are offered without a search.
   const searchable = countryTitle === '' || searchScreenTitle !== countryTitle;
 
-  const [searching, setSearching] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const query = useDeferredValue(searchText).toLowerCase();
-  const allRows = useMemo(() => toRows(options), [options]);
-  const rows = useMemo(
-    () => (query === '' ? allRows : allRows.filter((row) => containsText(row.label, query))),
-    [allRows, query],
-  );
+  const rows = useMemo(() => toRows(options), [options]);
 
   // One choice per opening: the opener's action may load data, and a second tap meanwhile
   // would run it twice and leave twice.
@@ -124,49 +98,22 @@ export function SearchFilterPicker({ route }: PickerScreenProps<SearchFilterPick
     [onPick],
   );
 
-  const searchWord = tr(table, 'auth', 'search');
   return (
-    <View style={styles.screen}>
-      <StatusBarComponent />
-      <PickerHeader
-        title={searchScreenTitle}
-        onBack={returnTo}
-        topInset={insets.top}
-        onPressSearch={searchable ? () => setSearching(true) : undefined}
-        searchLabel={searchWord}
-        searching={searchable && searching}
-        searchText={searchText}
-        onChangeSearch={setSearchText}
-        searchPlaceholder={`${searchWord}...`}
-      />
-      <FlatList
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
-        testID="option-list"
-      />
-    </View>
+    <PickerListScreen
+      title={searchScreenTitle}
+      onBack={returnTo}
+      rows={rows}
+      searchTextOf={searchTextOf}
+      searchable={searchable}
+      renderItem={renderItem}
+      testID="option-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   row: {
-    height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: setValueBasedOnWidth(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.listViewSeparatorColor,
-  },
-  pressed: {
-    backgroundColor: colors.lighterGrayColor,
   },
   rowText: {
     color: colors.grayColor,
