@@ -1,5 +1,5 @@
 import type { ExistenceAnswer } from './types';
-import type { AlertTextRef, FormAlert } from './validation';
+import { authText, commonText, type FormAlert } from './validation';
 
 /** The statuses of slice `user` that drive the sign-up checks, as they stand. */
 export interface SignUpChainStatuses {
@@ -18,8 +18,6 @@ export type SignUpChainReaction =
   | { kind: 'checkReferral'; clear: ChainStatus }
   | { kind: 'checkPhone'; clear: ChainStatus }
   | { kind: 'sendOtp'; clear: ChainStatus };
-
-const auth = (key: string): AlertTextRef => ({ group: 'auth', key });
 
 const NONE = { kind: 'none' } as const;
 
@@ -43,7 +41,7 @@ export function signUpChainReaction(
   if (isEmailExists === true) {
     return {
       kind: 'alert',
-      alert: { title: auth('emailExists'), message: auth('enterDiffernentEmail') },
+      alert: { title: authText('emailExists'), message: authText('enterDiffernentEmail') },
       reset: 'email',
     };
   }
@@ -55,7 +53,7 @@ export function signUpChainReaction(
   if (isReferralCodeExists === false) {
     return {
       kind: 'alert',
-      alert: { title: auth('referralNotExist'), message: auth('enterValidReferralCode') },
+      alert: { title: authText('referralNotExist'), message: authText('enterValidReferralCode') },
       reset: 'referral',
     };
   }
@@ -65,7 +63,7 @@ export function signUpChainReaction(
   if (isPhoneNumberExists === true) {
     return {
       kind: 'alert',
-      alert: { title: auth('mobileNumberExists'), message: auth('enterDiffernentMobNum') },
+      alert: { title: authText('mobileNumberExists'), message: authText('enterDiffernentMobNum') },
       reset: 'phone',
     };
   }
@@ -73,7 +71,7 @@ export function signUpChainReaction(
   if (isPhoneNumberExists === 'conflict') {
     return {
       kind: 'alert',
-      alert: { title: null, message: { group: 'common', key: 'errorTryAgain' } },
+      alert: { title: null, message: commonText('errorTryAgain') },
       reset: 'phone',
     };
   }
@@ -100,8 +98,8 @@ export function otpSentReaction(
     return {
       kind: 'alert',
       alert: {
-        title: { group: 'common', key: 'someProblem' },
-        message: { group: 'common', key: 'tryAfterMessage' },
+        title: commonText('someProblem'),
+        message: commonText('tryAfterMessage'),
       },
     };
   }

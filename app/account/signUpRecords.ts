@@ -1,14 +1,9 @@
-import type { DeviceInfo } from '../platform/device.types';
-import type { SupportedLocale } from '../shell/locale/types';
-
-import { signupDeviceDetails } from './deviceId';
 import type {
   CompanyOption,
   CompanyRecord,
   CountryOption,
   OtpInformation,
   OtpRequest,
-  SignupDeviceDetails,
   SignupUserDetails,
 } from './types';
 
@@ -71,18 +66,6 @@ export function signUpUserRecord(fields: SignUpUserFields): SignupUserDetails {
   };
 }
 
-/**
- * The current language's id. The current language is always one of the supported ones;
- * should a damaged stored record break that, the English entry stands in.
- */
-export function signUpLanguageId(
-  supported: readonly SupportedLocale[],
-  userLocale: string,
-): number {
-  const current = supported.find((entry) => entry.LocaleName === userLocale);
-  return current?.ID ?? supported.find((entry) => entry.LocaleName === 'en')?.ID ?? 1;
-}
-
 /** The record handed to the code screen: company and language added. */
 export function completeSignUpUser(
   user: SignupUserDetails,
@@ -90,15 +73,6 @@ export function completeSignUpUser(
   languageId: number,
 ): SignupUserDetails {
   return { ...user, COMPANY: company?.oldCompanyName ?? '', USER_LANGUAGE: languageId };
-}
-
-/** The sign-up's device record; the password rides in it and nowhere else. */
-export function signUpDeviceRecord(
-  info: DeviceInfo,
-  password: string,
-  today: Date = new Date(),
-): SignupDeviceDetails {
-  return signupDeviceDetails(info, password, today);
 }
 
 /**

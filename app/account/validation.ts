@@ -1,7 +1,11 @@
+import type { en } from '../shell/locale/tables/en';
 import { isValidEmail } from '../shell/utils/Utilities';
 
-/** A text of the current language table, named by group and key. */
-export type AlertTextRef = { group: 'auth' | 'common'; key: string };
+type KeyOf<G extends 'auth' | 'common'> = Extract<keyof (typeof en)[G], string>;
+
+/** A text of the current language table, named by group and a key the built-in table has. */
+export type AlertTextRef =
+  { group: 'auth'; key: KeyOf<'auth'> } | { group: 'common'; key: KeyOf<'common'> };
 
 /** A one-button alert that stops a form; `title` null shows the message alone. */
 export interface FormAlert {
@@ -9,8 +13,8 @@ export interface FormAlert {
   message: AlertTextRef;
 }
 
-const auth = (key: string): AlertTextRef => ({ group: 'auth', key });
-const common = (key: string): AlertTextRef => ({ group: 'common', key });
+export const authText = (key: KeyOf<'auth'>): AlertTextRef => ({ group: 'auth', key });
+export const commonText = (key: KeyOf<'common'>): AlertTextRef => ({ group: 'common', key });
 
 export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_MAX_LENGTH = 20;
@@ -35,19 +39,22 @@ function hasSpecialCharacter(password: string): boolean {
  */
 export function passwordRuleFailure(password: string): FormAlert | null {
   if (password.length < PASSWORD_MIN_LENGTH) {
-    return { title: auth('passwordSetup'), message: auth('passwordMinLength') };
+    return { title: authText('passwordSetup'), message: authText('passwordMinLength') };
   }
   if (password.length > PASSWORD_MAX_LENGTH) {
-    return { title: auth('passwordSetup'), message: auth('passwordMaxLength') };
+    return { title: authText('passwordSetup'), message: authText('passwordMaxLength') };
   }
   if (!/[0-9]/.test(password)) {
-    return { title: auth('invalidPassword'), message: auth('passwordNumberWarning') };
+    return { title: authText('invalidPassword'), message: authText('passwordNumberWarning') };
   }
   if (!/[A-Z]/.test(password)) {
-    return { title: auth('invalidPassword'), message: auth('passwordCapitcalLetterWarning') };
+    return {
+      title: authText('invalidPassword'),
+      message: authText('passwordCapitcalLetterWarning'),
+    };
   }
   if (!hasSpecialCharacter(password)) {
-    return { title: auth('invalidPassword'), message: auth('passwordCharacterWarning') };
+    return { title: authText('invalidPassword'), message: authText('passwordCharacterWarning') };
   }
   return null;
 }
@@ -105,8 +112,8 @@ function isChosen(value: string, placeholder: string): boolean {
 }
 
 export const NO_INTERNET_ALERT: FormAlert = {
-  title: common('noInternet'),
-  message: common('noInternetMessage'),
+  title: commonText('noInternet'),
+  message: commonText('noInternetMessage'),
 };
 
 /**
@@ -123,18 +130,18 @@ export function signUpFormFailure(form: SignUpForm): FormAlert | null {
     form.mobileNumber === '' ||
     !isChosen(form.country, form.countryPlaceholder) ||
     !isChosen(form.company, form.companyPlaceholder);
-  if (missing) return { title: null, message: auth('enterMissingFields') };
+  if (missing) return { title: null, message: authText('enterMissingFields') };
   if (!isValidEmail(form.email)) {
-    return { title: auth('invalidEmail'), message: auth('invalidEmailMessage') };
+    return { title: authText('invalidEmail'), message: authText('invalidEmailMessage') };
   }
   if (!isMobileDigitsLengthValid(form.mobileNumber)) {
-    return { title: auth('invalidMobNumber'), message: auth('invalidMobNumberMessage') };
+    return { title: authText('invalidMobNumber'), message: authText('invalidMobNumberMessage') };
   }
   if (form.password !== form.rePassword) {
-    return { title: auth('passwordMismatch'), message: auth('passwordMismatchMessage') };
+    return { title: authText('passwordMismatch'), message: authText('passwordMismatchMessage') };
   }
   const passwordFailure = passwordRuleFailure(form.password);
   if (passwordFailure) return passwordFailure;
-  if (!form.isTnCAgreed) return { title: null, message: auth('acceptTnCMessage') };
+  if (!form.isTnCAgreed) return { title: null, message: authText('acceptTnCMessage') };
   return null;
 }

@@ -1,10 +1,10 @@
 import { createMemoryDevice } from '../../platform/memory/device';
+import { signupDeviceDetails } from '../deviceId';
 import {
   companyOptions,
   completeSignUpUser,
   otpSendRequest,
   signUpCountryOptions,
-  signUpDeviceRecord,
   signUpUserRecord,
 } from '../signUpRecords';
 
@@ -48,7 +48,7 @@ describe('sign-up records', () => {
     [{ platform: 'android', model: 'Pixel 8', uniqueId: 'A1' }, '{A1}{Pixel 8}', 'Phone'],
   ] as const)('names a %o device %s', async (overrides, id, type) => {
     const info = { ...(await createMemoryDevice().getDeviceInfo()), ...overrides };
-    const record = signUpDeviceRecord(info, 'Secret@12', new Date(2025, 0, 5));
+    const record = signupDeviceDetails(info, 'Secret@12', new Date(2025, 0, 5));
     expect(record).toMatchObject({
       DEVICE_ID: id,
       DEVICE_TYPE: type,

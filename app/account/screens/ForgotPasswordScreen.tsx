@@ -4,30 +4,29 @@ import { Keyboard } from 'react-native';
 
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
 import { countries } from '../../shell/countries/countries';
-import { Alert } from '../../shell/kit/Alert';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
-import type { LanguageTable } from '../../shell/locale/types';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
-import { pickedDialEntry } from '../signUpRecords';
+import { fullMobileNumber, otpSendRequest, pickedDialEntry } from '../signUpRecords';
 import type { OtpRequest } from '../types';
-import { isMobileDigitsLengthValid, keepDigits } from '../validation';
+import {
+  authText,
+  isMobileDigitsLengthValid,
+  keepDigits,
+  MOBILE_MAX_DIGITS,
+  NO_INTERNET_ALERT,
+} from '../validation';
 
 import { dialCodeLook, styles } from './ForgotPasswordScreen.styles';
 import { readUserSlice } from './otp/OtpCodeScreen';
 import { AuthFieldRow } from './parts/AuthFieldRow';
 import { DialCodeButton } from './parts/DialCodeButton';
+import { okAlert, showFormAlert } from './parts/formAlert';
 import { isOnline } from './parts/isOnline';
 import { PanelForm } from './parts/PanelForm';
-
-const MOBILE_MAX_LENGTH = 10;
-
-function okAlert(table: LanguageTable, title: string, message: string, onOk?: () => void) {
-  Alert.alert(title, message, [{ text: tr(table, 'common', 'ok'), onPress: onOk }]);
-}
 
 /** The recovery road's first screen: the registered number, to which a code is sent. */
 export function ForgotPasswordScreen() {
@@ -70,18 +69,15 @@ export function ForgotPasswordScreen() {
         otpInformation: sendRequest.current,
       });
     } else if (isOtpSent === false) {
-      okAlert(
-        table,
-        tr(table, 'common', 'someProblem'),
-        tr(table, 'common', 'tryAfterMessage'),
-        () => dispatch(UserActions.resetOtp()),
-      );
+      okAlert(table, tr(table, 'common', 'someProblem'), tr(table, 'common', 'tryAfterMessage'), {
+        onOk: () => dispatch(UserActions.resetOtp()),
+      });
     }
   }, [isOtpSent, navigation, table, dispatch]);
 
   const onChangeNumber = (text: string) => {
     const { digits, dropped } = keepDigits(text);
-    setMobileNumber(digits.slice(0, MOBILE_MAX_LENGTH));
+    setMobileNumber(digits.slice(0, MOBILE_MAX_DIGITS));
     for (let count = 0; count < dropped; count += 1) {
       okAlert(table, tr(table, 'auth', 'invalidMobNumber'), tr(table, 'auth', 'mobNumberMessage'));
     }
@@ -93,21 +89,18 @@ export function ForgotPasswordScreen() {
     try {
       Keyboard.dismiss();
       if (!(await isOnline())) {
-        okAlert(table, tr(table, 'common', 'noInternet'), tr(table, 'common', 'noInternetMessage'));
+        showFormAlert(table, NO_INTERNET_ALERT);
         return;
       }
       if (!isMobileDigitsLengthValid(mobileNumber)) {
-        okAlert(
-          table,
-          tr(table, 'auth', 'invalidMobNumber'),
-          tr(table, 'auth', 'invalidMobNumberMessage'),
-        );
+        showFormAlert(table, {
+          title: authText('invalidMobNumber'),
+          message: authText('invalidMobNumberMessage'),
+        });
         return;
       }
-      const fullNumber = `${countryCode}${mobileNumber}`;
-      const details = dispatch(readUserSlice()).otpInformation;
-      const record = details !== null && typeof details === 'object' && !Array.isArray(details);
-      sendRequest.current = { ...(record ? details : {}), mobile: fullNumber };
+      const fullNumber = fullMobileNumber(countryCode, mobileNumber);
+      sendRequest.current = otpSendRequest(dispatch(readUserSlice()).otpInformation, fullNumber);
       await dispatch(UserActions.checkPhoneNumberExists(fullNumber));
       const exists = dispatch(readUserSlice()).isPhoneNumberExists;
       const clear = () => dispatch(UserActions.resetPhoneNumberExistsStatus());
@@ -115,10 +108,10 @@ export function ForgotPasswordScreen() {
         clear();
         void dispatch(UserActions.sendOTP(sendRequest.current));
       } else if (exists === 'conflict') {
-        okAlert(table, '', tr(table, 'common', 'errorTryAgain'), clear);
+        okAlert(table, '', tr(table, 'common', 'errorTryAgain'), { onOk: clear });
       } else {
         // A check that failed reads as not registered.
-        okAlert(table, '', tr(table, 'auth', 'notRegd'), clear);
+        okAlert(table, '', tr(table, 'auth', 'notRegd'), { onOk: clear });
       }
     } finally {
       checking.current = false;
@@ -157,7 +150,7 @@ export function ForgotPasswordScreen() {
         onChangeText={onChangeNumber}
         keyboardType="number-pad"
         returnKeyType="done"
-        maxLength={MOBILE_MAX_LENGTH}
+        maxLength={MOBILE_MAX_DIGITS}
         accessibilityLabel={tr(table, 'auth', 'enterRegdNum')}
         autoComplete="tel-national"
         textContentType="telephoneNumber"

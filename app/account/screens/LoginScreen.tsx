@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
 import { buildLoginDeviceRecord } from '../deviceId';
 import type { LoginRequest } from '../types';
+import { PASSWORD_MAX_LENGTH } from '../validation';
 
 import { styles } from './LoginScreen.styles';
 import { onLoginSuccess } from './loginSuccess';
@@ -29,7 +30,6 @@ import { authStyles } from './parts/authLayout';
 import { isOnline } from './parts/isOnline';
 
 const TAG = 'loginScreen';
-export const PASSWORD_MAX_LENGTH = 20;
 
 type VerificationRow = 'signUp' | 'resend' | 'sent';
 

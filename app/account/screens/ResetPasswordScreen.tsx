@@ -9,26 +9,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
-import { Alert } from '../../shell/kit/Alert';
 import { Text } from '../../shell/kit/Text';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
-import type { LanguageTable } from '../../shell/locale/types';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
-import { passwordRuleFailure, type FormAlert } from '../validation';
+import { authText, passwordRuleFailure } from '../validation';
 
 import { styles } from './ForgotPasswordScreen.styles';
 import { NewPasswordRow } from './parts/AuthFieldRow';
+import { okAlert, showFormAlert } from './parts/formAlert';
 import { PanelForm } from './parts/PanelForm';
-
-/** A text the password rule names; its keys are the built-in table's, typed only as text. */
-function text(table: LanguageTable, ref: FormAlert['title']): string {
-  if (ref === null) return '';
-  return tr(table, ref.group, ref.key as never);
-}
 
 /**
  * The recovery road's last screen. Only the answer of the reset leads on: the header has no
@@ -67,37 +60,23 @@ export function ResetPasswordScreen() {
   );
 
   const finalAlert = (title: string, message: string) => {
-    Alert.alert(
-      title,
-      message,
-      [
-        {
-          text: tr(table, 'common', 'ok'),
-          onPress: () => {
-            Keyboard.dismiss();
-            openRoute(navigation, 'Login');
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    okAlert(table, title, message, {
+      cancelable: false,
+      onOk: () => {
+        Keyboard.dismiss();
+        openRoute(navigation, 'Login');
+      },
+    });
   };
 
   const confirm = async () => {
     if (sendingRef.current) return;
-    if (password !== rePassword) {
-      Alert.alert(
-        tr(table, 'auth', 'passwordMismatch'),
-        tr(table, 'auth', 'passwordMismatchMessage'),
-        [{ text: tr(table, 'common', 'ok') }],
-      );
-      return;
-    }
-    const failure = passwordRuleFailure(password);
+    const failure =
+      password !== rePassword
+        ? { title: authText('passwordMismatch'), message: authText('passwordMismatchMessage') }
+        : passwordRuleFailure(password);
     if (failure !== null) {
-      Alert.alert(text(table, failure.title), text(table, failure.message), [
-        { text: tr(table, 'common', 'ok') },
-      ]);
+      showFormAlert(table, failure);
       return;
     }
     sendingRef.current = true;

@@ -20,7 +20,6 @@ import { LoaderComponent } from '../../shell/kit/LoaderComponent';
 import { Text } from '../../shell/kit/Text';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
-import type { LanguageTable } from '../../shell/locale/types';
 import { describe } from '../../shell/logger';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
@@ -28,6 +27,7 @@ import { colors } from '../../shell/resources/colors';
 import { images } from '../../shell/resources/images';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
+import { signupDeviceDetails } from '../deviceId';
 import {
   otpSentReaction,
   signUpChainReaction,
@@ -40,8 +40,6 @@ import {
   otpSendRequest,
   pickedDialEntry,
   signUpCountryOptions,
-  signUpDeviceRecord,
-  signUpLanguageId,
   signUpUserRecord,
 } from '../signUpRecords';
 import type {
@@ -52,33 +50,28 @@ import type {
   SignupUserDetails,
 } from '../types';
 import {
+  authText,
+  commonText,
   isAcceptableName,
   keepDigits,
   MOBILE_MAX_DIGITS,
   NAME_MAX_LENGTH,
   NO_INTERNET_ALERT,
   signUpFormFailure,
-  type AlertTextRef,
   type FormAlert,
 } from '../validation';
 
+import { languageIdOf } from './LoginScreen';
 import { AuthBackdrop, LogoPlate } from './parts/AuthBackdrop';
 import { AuthFieldRow, fieldStyles, NewPasswordRow } from './parts/AuthFieldRow';
 import { authStyles } from './parts/authLayout';
 import { DialCodeButton } from './parts/DialCodeButton';
+import { showFormAlert } from './parts/formAlert';
 import { isOnline } from './parts/isOnline';
 import { dialCodeLook, styles } from './SignUpScreen.styles';
 import { TermsPanel } from './TermsPanel';
 
 const TAG = 'signUpScreen';
-
-/** A text named by an alert; a key the table lacks shows nothing. */
-export function alertText(table: LanguageTable, ref: AlertTextRef): string {
-  const texts: unknown = table[ref.group];
-  if (texts === null || typeof texts !== 'object') return '';
-  const value = (texts as Record<string, unknown>)[ref.key];
-  return typeof value === 'string' ? value : '';
-}
 
 function sameStatuses(a: SignUpChainStatuses, b: SignUpChainStatuses): boolean {
   return (
@@ -197,14 +190,8 @@ export function SignUpScreen() {
   }, [dispatch]);
 
   const showAlert = useCallback(
-    (alert: FormAlert, onOk?: () => void) => {
-      Alert.alert(
-        alert.title ? alertText(table, alert.title) : '',
-        alertText(table, alert.message),
-        [{ text: tr(table, 'common', 'ok'), onPress: onOk }],
-        { cancelable: false },
-      );
-    },
+    (alert: FormAlert, onOk?: () => void) =>
+      showFormAlert(table, alert, { onOk, cancelable: false }),
     [table],
   );
 
@@ -268,7 +255,7 @@ export function SignUpScreen() {
       user: completeSignUpUser(
         current.user,
         selectedCompany,
-        signUpLanguageId(supportedLocales, userLocale),
+        languageIdOf(supportedLocales, userLocale),
       ),
       device: current.device,
       otpInformation: { ...current.sendRequest },
@@ -281,10 +268,11 @@ export function SignUpScreen() {
     if (seenSignUpStatus.current === signUpStatus) return;
     seenSignUpStatus.current = signUpStatus;
     if (signUpStatus !== false) return;
-    const message = tr(table, 'auth', 'signUpFailed');
+    // The built-in tables have no detail line; a downloaded table may.
+    const detail = table.auth?.signUpFailedMessage;
     Alert.alert(
-      message,
-      alertText(table, { group: 'auth', key: 'signUpFailedMessage' }) || undefined,
+      tr(table, 'auth', 'signUpFailed'),
+      typeof detail === 'string' && detail !== '' ? detail : undefined,
       [{ text: tr(table, 'common', 'ok') }],
     );
   }, [signUpStatus, table]);
@@ -324,7 +312,7 @@ export function SignUpScreen() {
       });
       records.current = {
         user,
-        device: signUpDeviceRecord(await device.getDeviceInfo(), password),
+        device: signupDeviceDetails(await device.getDeviceInfo(), password),
         sendRequest: otpSendRequest(otpInformation, user.MOBILE_NUMBER),
         referralCode,
       };
@@ -334,7 +322,7 @@ export function SignUpScreen() {
       void dispatch(UserActions.checkEmailID(email));
     } catch (error) {
       // Only the device description can fail here (its install id not readable yet).
-      showAlert({ title: null, message: { group: 'common', key: 'errorTryAgain' } });
+      showAlert({ title: null, message: commonText('errorTryAgain') });
       crash.recordError(new Error(`Sign-up could not start: ${describe(error)}`), TAG);
     } finally {
       registering.current = false;
@@ -385,10 +373,7 @@ export function SignUpScreen() {
     const { digits, dropped } = keepDigits(text);
     setMobileNumber(digits.slice(0, MOBILE_MAX_DIGITS));
     for (let index = 0; index < dropped; index += 1) {
-      showAlert({
-        title: { group: 'auth', key: 'invalidMobNumber' },
-        message: { group: 'auth', key: 'mobNumberMessage' },
-      });
+      showAlert({ title: authText('invalidMobNumber'), message: authText('mobNumberMessage') });
     }
   };
 

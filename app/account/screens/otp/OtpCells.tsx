@@ -16,20 +16,24 @@ export function emptyCells(): string[] {
  */
 export function cellsAfterInput(cells: readonly string[], index: number, text: string): string[] {
   const next = [...cells];
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') {
+  const incoming = incomingDigits(cells, index, text);
+  if (incoming === '') {
     next[index] = '';
     return next;
   }
-  // A cell that held a digit receives its old digit plus the new one; the new one counts.
-  const incoming =
-    digits.length > 1 && cells[index] !== '' && digits.startsWith(cells[index])
-      ? digits.slice(1)
-      : digits;
   for (let offset = 0; offset < incoming.length && index + offset < CODE_LENGTH; offset += 1) {
     next[index + offset] = incoming[offset];
   }
   return next;
+}
+
+/** The digits `text` brings to cell `index`, in the order they fill the cells from there. */
+function incomingDigits(cells: readonly string[], index: number, text: string): string {
+  const digits = text.replace(/\D/g, '');
+  // A cell that held a digit receives its old digit plus the new one; the new one counts.
+  return digits.length > 1 && cells[index] !== '' && digits.startsWith(cells[index])
+    ? digits.slice(1)
+    : digits;
 }
 
 interface OtpCellsProps {
@@ -50,8 +54,9 @@ export function OtpCells({ cells, onChangeCells, label }: OtpCellsProps) {
   const onChangeText = (index: number, text: string) => {
     const next = cellsAfterInput(cells, index, text);
     onChangeCells(next);
-    const typed = text.replace(/\D/g, '').length;
-    if (typed > 0) focus(index + typed);
+    // Counted as placed, so a digit typed after the one a cell held moves on by one cell.
+    const placed = incomingDigits(cells, index, text).length;
+    if (placed > 0) focus(index + placed);
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<{ key: string }>) => {

@@ -25,6 +25,7 @@ import { UserActions } from '../../actions';
 import type { UserState } from '../../reducer';
 import type { OtpInformation, OtpRequest } from '../../types';
 import { authStyles } from '../parts/authLayout';
+import { okAlert } from '../parts/formAlert';
 
 import { countdownText } from './countdown';
 import { CODE_LENGTH, emptyCells, OtpCells } from './OtpCells';
@@ -82,9 +83,7 @@ export function leaveFor(navigation: NavigationProp<ParamListBase>, name: string
 }
 
 function showAlert(table: LanguageTable, title: string, message: string, onOk?: () => void) {
-  Alert.alert(title, message, [{ text: tr(table, 'common', 'ok'), onPress: onOk }], {
-    cancelable: false,
-  });
+  okAlert(table, title, message, { onOk, cancelable: false });
 }
 
 /**
