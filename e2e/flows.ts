@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { screenshot } from './support';
+
 /** The seeded demo account of the local back end. */
 export const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
 
@@ -23,4 +25,19 @@ export async function reportsTab(page: Page) {
   await page.getByTestId('tab-Pharma Reports').click();
   await page.getByTestId('pharma-reports-tab').waitFor();
   await page.getByTestId('pharma-reports-busy').waitFor({ state: 'detached', timeout: 30000 });
+}
+
+/** Waits for the alert, checks its texts (a screenshot once it has faded in) and closes it with OK. */
+export async function expectAlert(page: Page, title: string, message: string, shot?: string) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  if (title) await dialog.getByText(title, { exact: true }).waitFor();
+  await dialog.getByText(message, { exact: true }).waitFor();
+  if (shot) {
+    // The dialog fades in over 300 ms.
+    await page.waitForTimeout(400);
+    await screenshot(page, shot);
+  }
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
 }

@@ -1,27 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import { DEMO_PROFILE } from '../devserver/db/seed-data';
 
+import { DEMO, signIn, expectAlert } from './flows';
 import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
 
-const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
 const NEW_PASSWORD = 'Fresh#2025';
 const FULL_NUMBER = `${DEMO_PROFILE.countryCode}${DEMO_PROFILE.mobileNumber}`;
-
-/** Waits for the alert, checks its texts and closes it with its one button. */
-async function expectAlert(page: Page, title: string, message: string, shot?: string) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  if (title) await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(message, { exact: true }).waitFor();
-  if (shot) {
-    // The dialog fades in over 300 ms.
-    await page.waitForTimeout(400);
-    await screenshot(page, shot);
-  }
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 async function liveCode(app: AppUnderTest, fullNumber: string): Promise<string> {
   const response = await fetch(
@@ -114,13 +97,10 @@ describeWithBrowser('password recovery in the browser', () => {
     expect(stored).not.toContain(NEW_PASSWORD);
     expect(stored).not.toContain(code);
 
-    await page.getByPlaceholder('Your Email').fill(DEMO.email);
-    await page.getByPlaceholder('Password').fill(DEMO.password);
-    await page.getByRole('button', { name: 'SIGNIN' }).click();
+    await signIn(page);
     await expectAlert(page, 'Login Failed:', 'Invalid credentials, Please recheck and try again.');
 
-    await page.getByPlaceholder('Password').fill(NEW_PASSWORD);
-    await page.getByRole('button', { name: 'SIGNIN' }).click();
+    await signIn(page, DEMO.email, NEW_PASSWORD);
     await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 60_000 });
     await screenshot(page, 'recovery-signed-in');
     await context.close();

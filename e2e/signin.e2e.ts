@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAlert } from './flows';
 import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
 
 const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
@@ -16,21 +17,6 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByPlaceholder('Your Email').fill(email);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'SIGNIN' }).click();
-}
-
-/** Waits for the alert, checks its texts and closes it with its one button. */
-async function expectAlert(page: Page, title: string, message: string, shot?: string) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  if (title) await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(message, { exact: true }).waitFor();
-  if (shot) {
-    // The dialog fades in over 300 ms.
-    await page.waitForTimeout(400);
-    await screenshot(page, shot);
-  }
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** Every value of both browser stores. A plain function: it runs in the page. */

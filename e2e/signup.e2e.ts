@@ -1,23 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { expectAlert } from './flows';
 import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
 
 const PASSWORD = 'Nouveau@2468';
-
-/** Waits for the alert, checks its texts and closes it with its one button. */
-async function expectAlert(page: Page, title: string, message: string, shot?: string) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  if (title) await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(message, { exact: true }).waitFor();
-  if (shot) {
-    // The dialog fades in over 300 ms.
-    await page.waitForTimeout(400);
-    await screenshot(page, shot);
-  }
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 async function signIn(page: Page, email: string) {
   await page.getByTestId('login-email').fill(email);
