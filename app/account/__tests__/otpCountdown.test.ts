@@ -10,10 +10,7 @@ import {
 } from '../screens/otp/countdown';
 import { useCountdown } from '../screens/otp/useCountdown';
 
-jest.mock('../../platform/appState', () => {
-  const { createMemoryAppState } = jest.requireActual('../../platform/memory/appState');
-  return { appState: createMemoryAppState('active') };
-});
+jest.mock('../../platform/appState');
 
 const { appState } = jest.requireMock('../../platform/appState') as { appState: MemoryAppState };
 

@@ -9,10 +9,7 @@ import {
 } from '../deviceId';
 import { countryUpdatedAfterSignIn } from '../service';
 
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
+jest.mock('../../platform/storage');
 
 const { storage } = jest.requireMock('../../platform/storage') as { storage: MemoryStorage };
 

@@ -8,18 +8,9 @@ import { forgetPendingFeedPages, TrumvelActions } from '../actions';
 
 import { feedPlatform, INDIA, KSA, resetRecords, signInDemo, startBackend, UAE } from './harness';
 
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
-jest.mock('../../platform/credentials', () => {
-  const { createMemoryCredentials } = jest.requireActual('../../platform/memory/credentials');
-  return { credentials: createMemoryCredentials() };
-});
-jest.mock('../../platform/crash', () => {
-  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
-  return { crash: createMemoryCrash() };
-});
+jest.mock('../../platform/storage');
+jest.mock('../../platform/credentials');
+jest.mock('../../platform/crash');
 
 const p = feedPlatform();
 let backend: TestBackend;

@@ -14,14 +14,8 @@ import {
   UAE,
 } from './harness';
 
-jest.mock('../../platform/credentials', () => {
-  const { createMemoryCredentials } = jest.requireActual('../../platform/memory/credentials');
-  return { credentials: createMemoryCredentials() };
-});
-jest.mock('../../platform/crash', () => {
-  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
-  return { crash: createMemoryCrash() };
-});
+jest.mock('../../platform/credentials');
+jest.mock('../../platform/crash');
 
 const p = feedPlatform();
 let backend: TestBackend;

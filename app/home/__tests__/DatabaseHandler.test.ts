@@ -13,18 +13,9 @@ import {
   type SqlResultSet,
 } from '../DatabaseHandler';
 
-jest.mock('../../platform/sqlite', () => {
-  const { createMemorySqlite: create } = jest.requireActual('../../platform/memory/sqlite');
-  return { sqlite: create() };
-});
-jest.mock('../../platform/files', () => {
-  const { createMemoryFiles } = jest.requireActual('../../platform/memory/files');
-  return { files: createMemoryFiles() };
-});
-jest.mock('../../platform/crash', () => {
-  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
-  return { crash: createMemoryCrash() };
-});
+jest.mock('../../platform/sqlite');
+jest.mock('../../platform/files');
+jest.mock('../../platform/crash');
 
 const { sqlite } = jest.requireMock('../../platform/sqlite') as { sqlite: MemorySqlite };
 const { files } = jest.requireMock('../../platform/files') as { files: MemoryFiles };

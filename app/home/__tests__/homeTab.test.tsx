@@ -11,18 +11,9 @@ import { ActionTypes } from '../../shell/store/ActionTypes';
 import { MainTabNavigator } from '../navigation/MainTabNavigator';
 import type { DashboardRecord } from '../types';
 
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
-jest.mock('../../platform/network', () => {
-  const { createMemoryNetwork } = jest.requireActual('../../platform/memory/network');
-  return { network: createMemoryNetwork(true) };
-});
-jest.mock('../../platform/share', () => {
-  const { createMemoryShare } = jest.requireActual('../../platform/memory/share');
-  return { share: createMemoryShare() };
-});
+jest.mock('../../platform/storage');
+jest.mock('../../platform/network');
+jest.mock('../../platform/share');
 // The card reads the market database; its own tests cover it, here only its place counts.
 jest.mock('../components/TopCompaniesCard', () => {
   const { View } = jest.requireActual('react-native');

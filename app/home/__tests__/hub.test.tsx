@@ -23,39 +23,14 @@ import { HomeScreen } from '../screens/HomeScreen';
 
 // Platform ---------------------------------------------------------------------------------
 
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
-jest.mock('../../platform/network', () => {
-  const { createMemoryNetwork } = jest.requireActual('../../platform/memory/network');
-  return { network: createMemoryNetwork(true) };
-});
-jest.mock('../../platform/push', () => {
-  const { createMemoryPush } = jest.requireActual('../../platform/memory/push');
-  const push = createMemoryPush();
-  return { push, pushBanner: push };
-});
-jest.mock('../../platform/links', () => {
-  const { createMemoryLinks } = jest.requireActual('../../platform/memory/links');
-  return { links: createMemoryLinks() };
-});
-jest.mock('../../platform/analytics', () => {
-  const { createMemoryAnalytics } = jest.requireActual('../../platform/memory/analytics');
-  return { analytics: createMemoryAnalytics() };
-});
-jest.mock('../../platform/crash', () => {
-  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
-  return { crash: createMemoryCrash() };
-});
-jest.mock('../../platform/sqlite', () => {
-  const { createMemorySqlite } = jest.requireActual('../../platform/memory/sqlite');
-  return { sqlite: createMemorySqlite() };
-});
-jest.mock('../../platform/files', () => {
-  const { createMemoryFiles } = jest.requireActual('../../platform/memory/files');
-  return { files: createMemoryFiles() };
-});
+jest.mock('../../platform/storage');
+jest.mock('../../platform/network');
+jest.mock('../../platform/push');
+jest.mock('../../platform/links');
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/crash');
+jest.mock('../../platform/sqlite');
+jest.mock('../../platform/files');
 jest.mock('../../shell/navigation/rootNavigation', () => ({
   openRootRoute: jest.fn(),
   rootNavigation: { isReady: () => false },

@@ -12,15 +12,8 @@ import type {
 import { COUNT_COMPANIES_LIST, createHomeDataLoads, HubActions } from '../hubActions';
 import type { MarketDatabaseSyncOutcome } from '../marketDatabaseSync';
 
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
-jest.mock('../../platform/push', () => {
-  const { createMemoryPush } = jest.requireActual('../../platform/memory/push');
-  const push = createMemoryPush();
-  return { push, pushBanner: push };
-});
+jest.mock('../../platform/storage');
+jest.mock('../../platform/push');
 jest.mock('../../shell/navigation/rootNavigation', () => ({
   openRootRoute: jest.fn(),
   rootNavigation: { isReady: () => false },

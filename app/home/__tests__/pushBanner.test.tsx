@@ -6,10 +6,7 @@ import type { PushMessage } from '../../platform/push.types';
 import { PushBanner } from '../../shell/kit/PushBanner';
 import { createAppStore } from '../../shell/store';
 
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
+jest.mock('../../platform/storage');
 
 const POLL: PushMessage = {
   messageId: 'm-1',

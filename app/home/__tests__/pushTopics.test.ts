@@ -8,15 +8,8 @@ import {
   unsubscribeFromTopics,
 } from '../pushTopics';
 
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
-jest.mock('../../platform/push', () => {
-  const { createMemoryPush } = jest.requireActual('../../platform/memory/push');
-  const push = createMemoryPush();
-  return { push, pushBanner: push };
-});
+jest.mock('../../platform/storage');
+jest.mock('../../platform/push');
 
 const { storage } = jest.requireMock('../../platform/storage') as { storage: MemoryStorage };
 const { push } = jest.requireMock('../../platform/push') as { push: MemoryPush };

@@ -15,23 +15,10 @@ import { createAppStore, type AppStore } from '../../shell/store';
 import { ActionTypes } from '../../shell/store/ActionTypes';
 import { countryBeforeProfileRequests, forgetCountryBeforeProfileRequests } from '../hubActions';
 
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
-jest.mock('../../platform/network', () => {
-  const { createMemoryNetwork } = jest.requireActual('../../platform/memory/network');
-  return { network: createMemoryNetwork(true) };
-});
-jest.mock('../../platform/push', () => {
-  const { createMemoryPush } = jest.requireActual('../../platform/memory/push');
-  const push = createMemoryPush();
-  return { push, pushBanner: push };
-});
-jest.mock('../../platform/share', () => {
-  const { createMemoryShare } = jest.requireActual('../../platform/memory/share');
-  return { share: createMemoryShare() };
-});
+jest.mock('../../platform/storage');
+jest.mock('../../platform/network');
+jest.mock('../../platform/push');
+jest.mock('../../platform/share');
 jest.mock('../../shell/navigation/rootNavigation', () => ({
   openRootRoute: jest.fn(),
   rootNavigation: { isReady: () => false },

@@ -21,26 +21,11 @@ import { createAppStore, type AppStore } from '../../shell/store';
 import { ActionTypes } from '../../shell/store/ActionTypes';
 import { PharmaReportsTab } from '../screens/PharmaReportsTab';
 
-jest.mock('../../platform/sqlite', () => {
-  const { createMemorySqlite } = jest.requireActual('../../platform/memory/sqlite');
-  return { sqlite: createMemorySqlite() };
-});
-jest.mock('../../platform/files', () => {
-  const { createMemoryFiles } = jest.requireActual('../../platform/memory/files');
-  return { files: createMemoryFiles() };
-});
-jest.mock('../../platform/crash', () => {
-  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
-  return { crash: createMemoryCrash() };
-});
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
-jest.mock('../../platform/credentials', () => {
-  const { createMemoryCredentials } = jest.requireActual('../../platform/memory/credentials');
-  return { credentials: createMemoryCredentials() };
-});
+jest.mock('../../platform/sqlite');
+jest.mock('../../platform/files');
+jest.mock('../../platform/crash');
+jest.mock('../../platform/storage');
+jest.mock('../../platform/credentials');
 
 const { sqlite } = jest.requireMock('../../platform/sqlite') as { sqlite: MemorySqlite };
 const { files } = jest.requireMock('../../platform/files') as { files: MemoryFiles };

@@ -16,10 +16,7 @@ import { requestAnalysesFor } from '../analysis';
 import { ViewAnalysisButton } from '../components/ViewAnalysisButton';
 import { AnalysisDetail } from '../screens/AnalysisDetailScreen';
 
-jest.mock('../../platform/analytics', () => {
-  const { createMemoryAnalytics } = jest.requireActual('../../platform/memory/analytics');
-  return { analytics: createMemoryAnalytics() };
-});
+jest.mock('../../platform/analytics');
 // The page visit is the account area's business; here only what the screen hands it counts.
 jest.mock('../../account/actions', () => ({
   UserActions: { userLevelAnalytics: jest.fn(() => () => Promise.resolve()) },

@@ -14,31 +14,12 @@ import { StorageKeys } from '../../shell/StorageKeys';
 import { createAppStore, type AppStore } from '../../shell/store';
 import { saveFavourites } from '../favourites/save';
 
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
-jest.mock('../../platform/credentials', () => {
-  const { createMemoryCredentials } = jest.requireActual('../../platform/memory/credentials');
-  return { credentials: createMemoryCredentials() };
-});
-jest.mock('../../platform/network', () => {
-  const { createMemoryNetwork } = jest.requireActual('../../platform/memory/network');
-  return { network: createMemoryNetwork(true) };
-});
-jest.mock('../../platform/device', () => {
-  const { createMemoryDevice } = jest.requireActual('../../platform/memory/device');
-  return { device: createMemoryDevice() };
-});
-jest.mock('../../platform/crash', () => {
-  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
-  return { crash: createMemoryCrash() };
-});
-jest.mock('../../platform/push', () => {
-  const { createMemoryPush } = jest.requireActual('../../platform/memory/push');
-  const push = createMemoryPush();
-  return { push, pushBanner: push };
-});
+jest.mock('../../platform/storage');
+jest.mock('../../platform/credentials');
+jest.mock('../../platform/network');
+jest.mock('../../platform/device');
+jest.mock('../../platform/crash');
+jest.mock('../../platform/push');
 jest.mock('../../shell/navigation/rootNavigation', () => ({
   openRootRoute: jest.fn(),
   rootNavigation: { isReady: () => false },

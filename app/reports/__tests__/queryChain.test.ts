@@ -26,18 +26,9 @@ import {
   type ReportMappingRow,
 } from '../queryChain';
 
-jest.mock('../../platform/sqlite', () => {
-  const { createMemorySqlite } = jest.requireActual('../../platform/memory/sqlite');
-  return { sqlite: createMemorySqlite() };
-});
-jest.mock('../../platform/files', () => {
-  const { createMemoryFiles } = jest.requireActual('../../platform/memory/files');
-  return { files: createMemoryFiles() };
-});
-jest.mock('../../platform/crash', () => {
-  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
-  return { crash: createMemoryCrash() };
-});
+jest.mock('../../platform/sqlite');
+jest.mock('../../platform/files');
+jest.mock('../../platform/crash');
 
 const { sqlite } = jest.requireMock('../../platform/sqlite') as { sqlite: MemorySqlite };
 const { files } = jest.requireMock('../../platform/files') as { files: MemoryFiles };

@@ -12,22 +12,10 @@ import { ActionTypes } from '../../shell/store/ActionTypes';
 import { SearchListViewScreen } from '../screens/SearchListViewScreen';
 import type { ReportMappingRow } from '../types';
 
-jest.mock('../../platform/sqlite', () => {
-  const { createMemorySqlite } = jest.requireActual('../../platform/memory/sqlite');
-  return { sqlite: createMemorySqlite() };
-});
-jest.mock('../../platform/files', () => {
-  const { createMemoryFiles } = jest.requireActual('../../platform/memory/files');
-  return { files: createMemoryFiles() };
-});
-jest.mock('../../platform/crash', () => {
-  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
-  return { crash: createMemoryCrash() };
-});
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
+jest.mock('../../platform/sqlite');
+jest.mock('../../platform/files');
+jest.mock('../../platform/crash');
+jest.mock('../../platform/storage');
 jest.mock('../../shell/kit/Alert', () => ({ Alert: { alert: jest.fn() } }));
 
 /** The back end is another file's business: these record what the picker asks of it. */

@@ -17,14 +17,8 @@ import { TRAHome } from '../screens/TRAHome';
 import { topRankTiles } from '../topRank/home';
 import type { ReportConfigurationRow } from '../types';
 
-jest.mock('../../platform/sqlite', () => {
-  const { createMemorySqlite } = jest.requireActual('../../platform/memory/sqlite');
-  return { sqlite: createMemorySqlite() };
-});
-jest.mock('../../platform/files', () => {
-  const { createMemoryFiles } = jest.requireActual('../../platform/memory/files');
-  return { files: createMemoryFiles() };
-});
+jest.mock('../../platform/sqlite');
+jest.mock('../../platform/files');
 
 const { sqlite } = jest.requireMock('../../platform/sqlite') as { sqlite: MemorySqlite };
 const { files } = jest.requireMock('../../platform/files') as { files: MemoryFiles };

@@ -22,22 +22,10 @@ import { createAppStore } from '../../shell/store';
 import { TRATabNavigator } from '../screens/TRATabNavigator';
 import { loadTopRankReport } from '../topRank/report';
 
-jest.mock('../../platform/sqlite', () => {
-  const { createMemorySqlite } = jest.requireActual('../../platform/memory/sqlite');
-  return { sqlite: createMemorySqlite() };
-});
-jest.mock('../../platform/files', () => {
-  const { createMemoryFiles } = jest.requireActual('../../platform/memory/files');
-  return { files: createMemoryFiles() };
-});
-jest.mock('../../platform/crash', () => {
-  const { createMemoryCrash } = jest.requireActual('../../platform/memory/crash');
-  return { crash: createMemoryCrash() };
-});
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
+jest.mock('../../platform/sqlite');
+jest.mock('../../platform/files');
+jest.mock('../../platform/crash');
+jest.mock('../../platform/storage');
 
 const { sqlite } = jest.requireMock('../../platform/sqlite') as { sqlite: MemorySqlite };
 const { files } = jest.requireMock('../../platform/files') as { files: MemoryFiles };

@@ -3,10 +3,7 @@ import type { MemoryStorage } from '../../platform/memory/storage';
 import { chooseStartRoute, runStartDecision } from '../startup';
 import { createAppStore } from '../store';
 
-jest.mock('../../platform/storage', () => {
-  const { createMemoryStorage: create } = jest.requireActual('../../platform/memory/storage');
-  return { storage: create() };
-});
+jest.mock('../../platform/storage');
 jest.mock('../../platform/network', () => {
   const { createMemoryNetwork } = jest.requireActual('../../platform/memory/network');
   return { network: createMemoryNetwork(false) };

@@ -18,14 +18,8 @@ import { createAppStore } from '../../../shell/store';
 import { ActionTypes } from '../../../shell/store/ActionTypes';
 import { AuthStackNavigator, authHeaderOptions } from '../../navigation/AuthStackNavigator';
 
-jest.mock('../../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
-jest.mock('../../../platform/network', () => {
-  const { createMemoryNetwork } = jest.requireActual('../../../platform/memory/network');
-  return { network: createMemoryNetwork(true) };
-});
+jest.mock('../../../platform/storage');
+jest.mock('../../../platform/network');
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -13,18 +13,12 @@ import { createAppStore } from '../../../shell/store';
 import { ActionTypes } from '../../../shell/store/ActionTypes';
 import { OnboardingStackNavigator } from '../../navigation/OnboardingStackNavigator';
 
-jest.mock('../../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
+jest.mock('../../../platform/storage');
 jest.mock('../../../platform/network', () => {
   const { createMemoryNetwork } = jest.requireActual('../../../platform/memory/network');
   return { network: createMemoryNetwork(false) };
 });
-jest.mock('../../../platform/crash', () => {
-  const { createMemoryCrash } = jest.requireActual('../../../platform/memory/crash');
-  return { crash: createMemoryCrash() };
-});
+jest.mock('../../../platform/crash');
 jest.mock('../../../shell/navigation/rootNavigation', () => ({
   ...jest.requireActual('../../../shell/navigation/rootNavigation'),
   openRootRoute: jest.fn(),

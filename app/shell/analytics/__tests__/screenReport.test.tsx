@@ -20,10 +20,7 @@ import {
   type ScreenReportOptions,
 } from '../useScreenReport';
 
-jest.mock('../../../platform/analytics', () => {
-  const { createMemoryAnalytics } = jest.requireActual('../../../platform/memory/analytics');
-  return { analytics: createMemoryAnalytics() };
-});
+jest.mock('../../../platform/analytics');
 
 // The page visit is the account area's business; here only what the screen hands it counts.
 jest.mock('../../../account/actions', () => ({

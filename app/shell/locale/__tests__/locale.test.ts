@@ -9,10 +9,7 @@ import { selectLanguageTable } from '../selectors';
 import { en } from '../tables/en';
 import { fr } from '../tables/fr';
 
-jest.mock('../../../platform/storage', () => {
-  const { createMemoryStorage: create } = jest.requireActual('../../../platform/memory/storage');
-  return { storage: create() };
-});
+jest.mock('../../../platform/storage');
 
 // The mocked module's one instance, reached the way the app reaches it.
 const { storage } = jest.requireMock('../../../platform/storage') as { storage: MemoryStorage };

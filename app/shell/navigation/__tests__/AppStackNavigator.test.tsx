@@ -14,10 +14,7 @@ import { AppStackNavigator } from '../AppStackNavigator';
 import { APP_STACK_ROUTES, type AppStackParamList } from '../routes';
 import { appStackScreenOptions, stackHeaderOptions } from '../screenOptions';
 
-jest.mock('../../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
+jest.mock('../../../platform/storage');
 
 const currentOptions = (navigation: { getCurrentOptions(): object | undefined }) =>
   (navigation.getCurrentOptions() ?? {}) as StackNavigationOptions;

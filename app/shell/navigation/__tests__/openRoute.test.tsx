@@ -21,10 +21,7 @@ import { openRoute, openRouteByName } from '../openRoute';
 import type { AppStackParamList, RootParamList } from '../routes';
 import { rootOptions } from '../screenOptions';
 
-jest.mock('../../../platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('../../../platform/memory/storage');
-  return { storage: createMemoryStorage() };
-});
+jest.mock('../../../platform/storage');
 
 // The hub stands in as a screen that hands out its navigation, so the test can open routes
 // from inside the drawer's stack the way a screen there would.

@@ -28,13 +28,8 @@ import {
   ShowToast,
 } from '../Utilities';
 
-jest.mock('../../../platform/push', () => {
-  const push = jest.requireActual('../../../platform/memory/push').createMemoryPush();
-  return { push, pushBanner: push };
-});
-jest.mock('../../../platform/analytics', () => ({
-  analytics: jest.requireActual('../../../platform/memory/analytics').createMemoryAnalytics(),
-}));
+jest.mock('../../../platform/push');
+jest.mock('../../../platform/analytics');
 jest.mock('../../kit/Toast', () => ({ showToast: jest.fn() }));
 // Only the phone/browser half is replaced; the factories are tested from the real modules.
 jest.mock('../download', () => ({

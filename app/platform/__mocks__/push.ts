@@ -1,0 +1,6 @@
+// What `jest.mock('…/platform/push')` puts in place: a fresh in-memory twin per test file;
+// the in-app banner is the same object, as on the web.
+import { createMemoryPush } from '../memory/push';
+
+export const push = createMemoryPush();
+export const pushBanner = push;
