@@ -1,28 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { findChromium } from '../devserver/features/feed/media/chromium';
 import { startDevServer } from '../devserver/server';
+
+export { findChromium };
 
 const root = join(__dirname, '..');
 export const screenshotDir = join(root, 'e2e', 'screenshots');
-
-/** Chromium from CHROMIUM_PATH or from PATH; null when neither has one. */
-export function findChromium(): string | null {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return null;
-}
 
 /**
  * `describe` when a browser is at hand. Outside CI a missing browser skips the

@@ -502,16 +502,7 @@ const RankedCard = memo(function RankedCard({
             {titleLine}
           </Text>
         </Pressable>
-        {shift !== undefined ? (
-          <View style={styles.shift}>
-            <Image
-              source={Number(row.Shift) > 0 ? images.triangleUP : images.triangleDown}
-              style={styles.triangle}
-              resizeMode="contain"
-            />
-            <Text style={styles.shiftText}>{shift}</Text>
-          </View>
-        ) : null}
+        {shift !== undefined ? <ShiftBadge row={row} text={shift} /> : null}
       </View>
       <View style={styles.cellRow}>
         {columns.map((column, cell) => (
@@ -639,13 +630,6 @@ const styles = StyleSheet.create({
   titlePress: { flex: 1 },
   title: { fontFamily: fonts.avenirNextDemiBold, fontSize: setFontSize(14) },
   subtitle: { fontFamily: fonts.avenirNextRegular },
-  shift: { flexDirection: 'row', alignItems: 'center', marginLeft: setValueBasedOnWidth(6) },
-  triangle: { width: setValueBasedOnWidth(8), height: setValueBasedOnWidth(8) },
-  shiftText: {
-    fontFamily: fonts.avenirNextMedium,
-    fontSize: setFontSize(11),
-    color: colors.textDarkGrayColor,
-  },
   cellRow: { flexDirection: 'row', paddingHorizontal: setValueBasedOnWidth(10) },
   cellLabel: {
     fontFamily: fonts.avenirNextRegular,
@@ -670,5 +654,29 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrayColor,
     borderRadius: 4,
     zIndex: 10,
+  },
+});
+
+/** The rank movement beside a card's title: a triangle up or down and its text. */
+export function ShiftBadge({ row, text }: { row: RankedRow; text: string }) {
+  return (
+    <View style={shiftStyles.shift}>
+      <Image
+        source={Number(row.Shift) > 0 ? images.triangleUP : images.triangleDown}
+        style={shiftStyles.triangle}
+        resizeMode="contain"
+      />
+      <Text style={shiftStyles.shiftText}>{text}</Text>
+    </View>
+  );
+}
+
+const shiftStyles = StyleSheet.create({
+  shift: { flexDirection: 'row', alignItems: 'center', marginLeft: setValueBasedOnWidth(6) },
+  triangle: { width: setValueBasedOnWidth(8), height: setValueBasedOnWidth(8) },
+  shiftText: {
+    fontFamily: fonts.avenirNextMedium,
+    fontSize: setFontSize(11),
+    color: colors.textDarkGrayColor,
   },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readTileFamilies } from '../../reports/components/reportTiles';
 import {
@@ -24,7 +24,6 @@ import { openRoute } from '../../shell/navigation/openRoute';
 import type { AppStackParamList } from '../../shell/navigation/routes';
 import { colors } from '../../shell/resources/colors';
 import { fonts } from '../../shell/resources/fonts';
-import { images } from '../../shell/resources/images';
 import {
   setFontSize,
   setValueBasedOnHeight,
@@ -44,6 +43,7 @@ import {
   getHeaderBorderColor,
   getTitleColor,
   isVisibleColumn,
+  ShiftBadge,
   shiftText,
 } from './RankedCardList';
 
@@ -247,16 +247,7 @@ export function TopCompaniesCard({ locale, load = loadTopCompanies }: TopCompani
                 <Text style={[styles.title, { color: getTitleColor(row) }]} numberOfLines={1}>
                   {title}
                 </Text>
-                {shift !== undefined ? (
-                  <View style={styles.shift}>
-                    <Image
-                      source={Number(row.Shift) > 0 ? images.triangleUP : images.triangleDown}
-                      style={styles.triangle}
-                      resizeMode="contain"
-                    />
-                    <Text style={styles.shiftText}>{shift}</Text>
-                  </View>
-                ) : null}
+                {shift !== undefined ? <ShiftBadge row={row} text={shift} /> : null}
               </View>
               <View style={styles.cells}>
                 {visible.map((column) => (
@@ -335,13 +326,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   title: { flex: 1, fontFamily: fonts.avenirNextDemiBold, fontSize: setFontSize(14) },
-  shift: { flexDirection: 'row', alignItems: 'center', marginLeft: setValueBasedOnWidth(6) },
-  triangle: { width: setValueBasedOnWidth(8), height: setValueBasedOnWidth(8) },
-  shiftText: {
-    fontFamily: fonts.avenirNextMedium,
-    fontSize: setFontSize(11),
-    color: colors.textDarkGrayColor,
-  },
   cells: { flexDirection: 'row', paddingHorizontal: setValueBasedOnWidth(10) },
   label: {
     fontFamily: fonts.avenirNextRegular,
