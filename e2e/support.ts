@@ -34,11 +34,30 @@ export function describeWithBrowser(name: string, suite: () => void): void {
   describe.skip(name, suite);
 }
 
+export interface DeviceOptions {
+  width?: number;
+  height?: number;
+  /** Phone emulation: a mobile viewport (the page may grow wider than the window) and touch. */
+  phone?: boolean;
+}
+
+/** The window sizes the layout is checked at. */
+export const PHONE: DeviceOptions = { width: 390, height: 844, phone: true };
+export const TABLET: DeviceOptions = { width: 768, height: 1024 };
+export const DESKTOP: DeviceOptions = { width: 1024, height: 768 };
+export const WIDE_TABLET: DeviceOptions = { width: 1366, height: 1024 };
+
 export interface AppUnderTest {
   origin: string;
   browser: Browser;
-  /** A fresh browser profile (empty storage), with the given stored values. */
-  newPage(stored?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A fresh browser profile (empty storage), with the given stored values; a 390×844 window
+   * unless `device` says otherwise.
+   */
+  newPage(
+    stored?: Record<string, string>,
+    device?: DeviceOptions,
+  ): Promise<{ context: BrowserContext; page: Page }>;
   fault(fault: Record<string, unknown>): Promise<void>;
   clearFaults(): Promise<void>;
   close(): Promise<void>;
@@ -75,8 +94,13 @@ export async function startApp(): Promise<AppUnderTest> {
   return {
     origin: server.origin,
     browser,
-    async newPage(stored = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    async newPage(stored = {}, device = {}) {
+      const context = await browser.newContext({
+        viewport: { width: device.width ?? 390, height: device.height ?? 844 },
+        isMobile: device.phone ?? false,
+        hasTouch: device.phone ?? false,
+        deviceScaleFactor: device.phone ? 3 : 1,
+      });
       // A script text, not a function: the test code is compiled for Node, and a compiled
       // function may call helpers that don't exist in the page.
       await context.addInitScript({

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 
 import { buildWeb, printBundleSize, root } from './web-build-lib.mjs';
 
-buildWeb();
+buildWeb({ quiet: true });
 printBundleSize();
 const server = spawn('npx', ['tsx', 'devserver/main.ts'], { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -71,8 +71,11 @@ export function printBundleSize() {
   console.log(`web bundle JavaScript: ${kb(total)} total, ${kb(gzip)} gzip`);
 }
 
-/** Builds when needed; `force` builds anyway. Exits the process when the build fails. */
-export function buildWeb({ force = false } = {}) {
+/**
+ * Builds when needed; `force` builds anyway. Exits the process when the build fails. `quiet`
+ * keeps the exporter's listing of every asset to itself and shows it only when the build fails.
+ */
+export function buildWeb({ force = false, quiet = false } = {}) {
   if (!force && isBuildCurrent()) {
     console.log('web build is up to date');
     return;
@@ -84,7 +87,9 @@ export function buildWeb({ force = false } = {}) {
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       // Local builds are development builds of the app: they may open development screens.
       env: {
         ...process.env,
@@ -95,6 +100,7 @@ export function buildWeb({ force = false } = {}) {
     },
   );
   if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     console.error('web build failed');
     process.exit(result.status ?? 1);
   }
