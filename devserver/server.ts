@@ -3,7 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installCors } from './cors';
-import { openDatabase, type Database } from './db/database';
+import { isBusyError, openDatabase, type Database } from './db/database';
 import { seedDatabase } from './db/seed';
 import { UNVERIFIED_ACCOUNT } from './db/seed-data';
 import { SessionStore } from './db/sessions';
@@ -14,8 +14,9 @@ import { OneTimeCodes } from './dev/one-time-codes';
 import { installPush, PushHub } from './dev/push';
 import { installTelemetry, TelemetryLog } from './dev/telemetry';
 import { FEATURES } from './features';
+import { FailureLock } from './limits';
 import { API_BASE_PATH, pathOf, REPO_ROOT } from './paths';
-import { accountRoutes } from './routes/account';
+import { accountRoutes, SIGN_IN_LOCK } from './routes/account';
 import type { RouteContext } from './routes/context';
 import { feedbackRoutes } from './routes/feedback';
 import { learningTokenRoutes } from './routes/learning-token';
@@ -47,7 +48,10 @@ export interface DevServerOptions {
   demoPassword?: string;
   /** Signs the market-database addresses; without one each start makes its own. */
   signingSecret?: string;
-  /** Milliseconds since the epoch; tests move it to see one-time codes and addresses expire. */
+  /**
+   * Milliseconds since the epoch; tests move it to see one-time codes, addresses, sessions and
+   * the send and sign-in limits run out.
+   */
   clock?: () => number;
 }
 
@@ -99,7 +103,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     acceptEmptyJsonBodies(app);
 
     // Hooks run in the order added: CORS first, so injected faults still reach the browser.
-    installCors(app);
+    installCors(app, host);
     installFaults(app, new FaultStore());
     if (!opts.quiet) {
       app.addHook('onResponse', async (request, reply) => {
@@ -108,10 +112,24 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       });
     }
 
+    // Another connection holding the write lock past the busy time-out: that request only fails.
+    app.setErrorHandler(async (error, _request, reply) => {
+      if (isBusyError(error)) {
+        return reply
+          .code(503)
+          .header('retry-after', '1')
+          .send({ message: 'The database is busy; try again.' });
+      }
+      throw error;
+    });
+
+    const sessions = new SessionStore(db, clock);
+    sessions.prune();
     const context: RouteContext = {
       db,
-      sessions: new SessionStore(db, clock),
+      sessions,
       codes: new OneTimeCodes(clock),
+      signIns: new FailureLock(SIGN_IN_LOCK, clock),
       marketDbLinks: createMarketDbLinks(opts.signingSecret, clock),
       clock,
       say: opts.quiet ? () => {} : (line) => console.log(line),

@@ -29,6 +29,11 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+// Tests here send more codes and wrong passwords than the limits allow one person.
+beforeEach(async () => {
+  expect((await request(`${server.origin}/dev/limits`, { method: 'DELETE' })).status).toBe(204);
+});
+
 function api(operation: string, init: Parameters<typeof request>[1] = {}): Promise<HttpReply> {
   return request(server.url + operation, init);
 }

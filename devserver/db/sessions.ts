@@ -4,6 +4,8 @@ import type { Database } from './database';
 
 /** Long enough for a working month on a kept data folder; the app signs in again after a 401. */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** Expired rows are cleared at most this often, by the sign-ins that add rows. */
+const PRUNE_EVERY_MS = 60 * 60 * 1000;
 
 function hashOf(key: string): string {
   return createHash('sha256').update(key, 'utf8').digest('hex');
@@ -15,12 +17,15 @@ function hashOf(key: string): string {
  * text "null") simply matches no session.
  */
 export class SessionStore {
+  private lastPrune = -Infinity;
+
   constructor(
     private readonly db: Database,
     private readonly clock: () => number,
   ) {}
 
   open(userId: number, deviceId: string): string {
+    if (this.clock() - this.lastPrune >= PRUNE_EVERY_MS) this.prune();
     const key = randomBytes(32).toString('base64url');
     this.db
       .prepare('INSERT INTO sessions (KeyHash, UserID, DeviceID, CreatedAt) VALUES (?, ?, ?, ?)')
@@ -36,6 +41,13 @@ export class SessionStore {
       .prepare('SELECT UserID FROM sessions WHERE KeyHash = ? AND CreatedAt > ?')
       .get(hashOf(key), oldest) as { UserID: number } | undefined;
     return row?.UserID;
+  }
+
+  /** Deletes the sessions too old to be accepted; a kept data folder would otherwise only grow. */
+  prune(): number {
+    this.lastPrune = this.clock();
+    const oldest = new Date(this.clock() - SESSION_LIFETIME_MS).toISOString();
+    return this.db.prepare('DELETE FROM sessions WHERE CreatedAt <= ?').run(oldest).changes;
   }
 
   endAllOf(userId: number): void {

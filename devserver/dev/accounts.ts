@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Database } from '../db/database';
+import type { FailureLock } from '../limits';
 import { DEV_PATH } from '../paths';
 import { queryText, record, text } from '../routes/request';
 
@@ -10,10 +11,16 @@ import { giftIcon } from './png';
 export interface AccountTools {
   db: Database;
   codes: OneTimeCodes;
+  signIns: FailureLock;
 }
 
+export const LIMITS_PATH = `${DEV_PATH}/limits`;
+
 /** What a developer or a test needs to get through the account flows without mail or texts. */
-export function installAccountTools(app: FastifyInstance, { db, codes }: AccountTools): void {
+export function installAccountTools(
+  app: FastifyInstance,
+  { db, codes, signIns }: AccountTools,
+): void {
   app.get(`${DEV_PATH}/otp`, async (request, reply) => {
     const mobile = queryText(request, 'mobileNumber')?.trim();
     if (!mobile) return reply.code(400).send({ message: 'Give ?mobileNumber=%2B<digits>.' });
@@ -24,6 +31,13 @@ export function installAccountTools(app: FastifyInstance, { db, codes }: Account
       otp: live.code,
       expiresAt: new Date(live.expiresAt).toISOString(),
     };
+  });
+
+  // For tests that send more codes or wrong passwords than a person would, test after test.
+  app.delete(LIMITS_PATH, async (_request, reply) => {
+    codes.resetLimits();
+    signIns.clear();
+    return reply.code(204).send();
   });
 
   app.post(`${DEV_PATH}/verify-email`, async (request, reply) => {

@@ -7,6 +7,7 @@ import {
   userIdByReferralCode,
 } from '../db/accounts';
 import { hashPassword, meetsPasswordRule, verifyPassword } from '../db/passwords';
+import { retryAfterSeconds, type LockRule } from '../limits';
 
 import type { RoutePlugin } from './context';
 import { badRequest, isFullMobileNumber, originOf, record, signedInUser, text } from './request';
@@ -16,13 +17,17 @@ const PAGE_VISIT_BODY_LIMIT = 10 * 1024 * 1024;
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+const MINUTE = 60 * 1000;
+/** Even a slow hash lets a script try many passwords a minute; a lock makes that hopeless. */
+export const SIGN_IN_LOCK: LockRule = { failures: 5, withinMs: 15 * MINUTE, lockMs: 15 * MINUTE };
+
 function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 export const accountRoutes: RoutePlugin = async (
   app,
-  { db, sessions, codes, marketDbLinks, say },
+  { db, sessions, codes, signIns, marketDbLinks, say },
 ) => {
   const knownLanguage = db.prepare('SELECT 1 FROM languages WHERE ID = ?');
   const setLanguage = db.prepare('UPDATE users SET Language = ? WHERE ID = ?');
@@ -44,7 +49,8 @@ export const accountRoutes: RoutePlugin = async (
     return typeof value === 'number' && knownLanguage.get(value) ? value : fallback;
   }
 
-  // 404 unknown address, 401 wrong password, 501 right password but the address is unverified.
+  // 404 unknown address, 401 wrong password, 501 right password but the address is unverified,
+  // 429 locked by wrong passwords (the right one too, or the lock would tell it apart).
   app.post('/Account/Login', async (request, reply) => {
     const body = record(request.body);
     const email = text(body?.EmailId);
@@ -54,9 +60,20 @@ export const accountRoutes: RoutePlugin = async (
     }
     const account = accountByEmail(db, email.trim());
     if (!account) return reply.code(404).send({ message: 'No user with that e-mail address.' });
-    if (!(await verifyPassword(password, account.PasswordHash))) {
-      return reply.code(401).send({ message: 'Invalid credentials.' });
+    const attempt = signIns.begin(String(account.ID));
+    if (!attempt.allowed) {
+      return reply
+        .code(429)
+        .header('retry-after', retryAfterSeconds(attempt.retryAfterMs))
+        .send({ message: 'Too many wrong passwords for this account; try again later.' });
     }
+    let matches = false;
+    try {
+      matches = await verifyPassword(password, account.PasswordHash);
+    } finally {
+      attempt.settle(!matches);
+    }
+    if (!matches) return reply.code(401).send({ message: 'Invalid credentials.' });
     if (!account.EmailVerified) {
       return reply.code(501).send({ message: 'The e-mail address is not verified yet.' });
     }

@@ -117,6 +117,7 @@ export const homeRoutes: RoutePlugin = async (app, { db, sessions, marketDbLinks
      FROM home_push_topics t JOIN countries c ON c.ID = t.CountryID
      WHERE t.CountryID = ? ORDER BY t.ID`,
   );
+  const userCountry = db.prepare('SELECT CountryID FROM users WHERE ID = ?');
   const analysesOf = db.prepare(
     `SELECT PageKey AS PAGE_KEY, AnalysisBy AS ANALYSIS_BY, Analysis AS ANALYSIS
      FROM home_expert_analyses WHERE CountryID = ? AND AnalysisDate = ? ORDER BY ID`,
@@ -141,14 +142,18 @@ export const homeRoutes: RoutePlugin = async (app, { db, sessions, marketDbLinks
   });
 
   // The newest version is answered whatever version was sent: the app compares them itself.
+  // The address is signed for the user's own country whatever country the body names, so a
+  // session cannot collect every country's market database.
   app.post('/Utility/IsDbRefreshRequired', async (request, reply) => {
-    if (signedInUser(sessions, request, reply) === undefined) return reply;
+    const userId = signedInUser(sessions, request, reply);
+    if (userId === undefined) return reply;
     const countryName = text(record(request.body)?.countryName)?.trim();
     if (!countryName) {
       return badRequest(reply, 'Send {"countryName", "DBVersionNumber", "userId"}.');
     }
-    const country = countries.named(countryName);
-    if (!country) return reply.code(404).send({ message: 'No country of that name.' });
+    const own = (userCountry.get(userId) as { CountryID: number | null } | undefined)?.CountryID;
+    const country = typeof own === 'number' ? countries.withId(own) : undefined;
+    if (!country) return reply.code(404).send({ message: 'The user has no country.' });
     const policy = forcedUpdate.get(country.ID) as { ForceUpdate: number } | undefined;
     // A version published through /dev/market-db/publish carries its own force flag.
     const published = currentMarketDb(country.Name, db);

@@ -121,22 +121,36 @@ describe('/Utility/IsDbRefreshRequired', () => {
   it('answers a version and force flag set by the development switch', async () => {
     const session = await signIn();
     const set = await dev('/market-db-version', {
-      countryName: 'uae',
+      countryName: 'india',
       DBVersionNumber: 7,
       IS_FORCE_UPDATE: true,
     });
-    expect(set.json()).toEqual({ countryName: 'UAE', DBVersionNumber: 7, IS_FORCE_UPDATE: true });
-    const reply = await check(session, { countryName: 'UAE', DBVersionNumber: 1, userId: 1 });
+    expect(set.json()).toEqual({ countryName: 'India', DBVersionNumber: 7, IS_FORCE_UPDATE: true });
+    const reply = await check(session, { countryName: 'India', DBVersionNumber: 1, userId: 1 });
     expect(reply.json()).toMatchObject({ DBVersionNumber: 7, IS_FORCE_UPDATE: true });
-    expect(new URL((reply.json() as { PRE_SIGNED_URL: string }).PRE_SIGNED_URL).pathname).toBe(
-      '/dev/marketdb/UAE.zip',
-    );
+    await dev('/market-db-version', {
+      countryName: 'India',
+      DBVersionNumber: 1,
+      IS_FORCE_UPDATE: false,
+    });
+  });
+
+  it.each([
+    ['another country', 'UAE'],
+    ['an unknown country', 'Atlantis'],
+  ])("answers %s in the body as the user's own country", async (_case, countryName) => {
+    await dev('/market-db-version', { countryName: 'UAE', DBVersionNumber: 9 });
+    const session = await signIn();
+    const reply = await check(session, { countryName, DBVersionNumber: 0, userId: 1 });
+    expect(reply.status).toBe(200);
+    const body = reply.json() as { DBVersionNumber: number; PRE_SIGNED_URL: string };
+    expect(body.DBVersionNumber).toBe(1);
+    expect(new URL(body.PRE_SIGNED_URL).pathname).toBe('/dev/marketdb/India.zip');
   });
 
   it.each([
     ['no session', false, { countryName: 'India' }, 401],
     ['no country', true, { DBVersionNumber: 1 }, 400],
-    ['an unknown country', true, { countryName: 'Atlantis' }, 404],
   ])('refuses %s', async (_case, signedIn, body, status) => {
     const session = signedIn ? await signIn() : null;
     expect((await check(session, body)).status).toBe(status);
