@@ -1,3 +1,7 @@
+// First of all: in a wide browser window the app is drawn in a column, and every measure taken
+// from the window, some at load, must be the column's.
+import './app/platform/appWindow';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { signIn } from './flows';
-import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
+import { describeWithBrowser, screenshot, appForSuite, type AppUnderTest } from './support';
 
 const TOPIC = 'tarvelo_india';
 const DASHBOARD = '/Account/GetDashBoardData';
@@ -41,15 +41,7 @@ async function tapPush(app: AppUnderTest, page: Page, data: Record<string, strin
 jest.setTimeout(180000);
 
 describeWithBrowser('the home tab in the browser', () => {
-  let app: AppUnderTest;
-
-  beforeAll(async () => {
-    app = await startApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('greets, shows the rows and the poll, refreshes on an answer and follows tab pushes', async () => {
     const { page } = await app.newPage({ isFirstRun: 'true' });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO, signIn } from './flows';
-import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
+import { describeWithBrowser, screenshot, type AppUnderTest, appForSuite } from './support';
 
 const COUNTRY = 'India';
 const TOPIC = 'tarvelo_india';
@@ -131,19 +131,7 @@ async function until(check: () => Promise<boolean>, timeoutMs = 10000) {
 jest.setTimeout(180000);
 
 describeWithBrowser('the home hub in the browser', () => {
-  let app: AppUnderTest;
-
-  beforeAll(async () => {
-    app = await startApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
-
-  afterEach(async () => {
-    await app.clearFaults();
-  });
+  const app = appForSuite();
 
   it('downloads the database at the first sign-in with a rising percentage, then shows the hub', async () => {
     // Slow enough to be seen: the answer starts late and the archive is a large one.

@@ -1,15 +1,7 @@
-import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
+import { describeWithBrowser, screenshot, appForSuite } from './support';
 
 describeWithBrowser('the kit gallery', () => {
-  let app: AppUnderTest;
-
-  beforeAll(async () => {
-    app = await startApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('draws fonts, icons and images', async () => {
     const { context, page } = await app.newPage();

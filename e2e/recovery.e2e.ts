@@ -1,7 +1,7 @@
 import { DEMO_PROFILE } from '../devserver/db/seed-data';
 
 import { DEMO, signIn, expectAlert } from './flows';
-import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
+import { describeWithBrowser, screenshot, appForSuite, type AppUnderTest } from './support';
 
 const NEW_PASSWORD = 'Fresh#2025';
 const FULL_NUMBER = `${DEMO_PROFILE.countryCode}${DEMO_PROFILE.mobileNumber}`;
@@ -16,16 +16,8 @@ async function liveCode(app: AppUnderTest, fullNumber: string): Promise<string> 
 }
 
 describeWithBrowser('password recovery in the browser', () => {
-  let app: AppUnderTest;
-
   // A back end of this file's own: the changed password must not reach other test files.
-  beforeAll(async () => {
-    app = await startApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('sets a new password with a code sent to the number, then signs in with it', async () => {
     const { context, page } = await app.newPage({ isFirstRun: 'true' });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAlert } from './flows';
-import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
+import { describeWithBrowser, screenshot, type AppUnderTest, appForSuite } from './support';
 
 const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
 const UNVERIFIED = { email: 'unverified@tarvelo.example', password: 'Verify@1234' };
@@ -27,19 +27,7 @@ function readBrowserStores() {
 }
 
 describeWithBrowser('sign-in in the browser', () => {
-  let app: AppUnderTest;
-
-  beforeAll(async () => {
-    app = await startApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
-
-  afterEach(async () => {
-    await app.clearFaults();
-  });
+  const app = appForSuite();
 
   it('shows the sign-in screen at a start after onboarding', async () => {
     const { context, page } = await openSignIn(app);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAlert } from './flows';
-import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
+import { describeWithBrowser, screenshot, appForSuite } from './support';
 
 const PASSWORD = 'Nouveau@2468';
 
@@ -12,15 +12,7 @@ async function signIn(page: Page, email: string) {
 }
 
 describeWithBrowser('registration in the browser', () => {
-  let app: AppUnderTest;
-
-  beforeAll(async () => {
-    app = await startApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('takes a newcomer from the first start to the signed-in area, in French', async () => {
     const stamp = String(Date.now()).slice(-9);

@@ -1,19 +1,7 @@
-import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
+import { describeWithBrowser, screenshot, appForSuite } from './support';
 
 describeWithBrowser('start-up in the browser', () => {
-  let app: AppUnderTest;
-
-  beforeAll(async () => {
-    app = await startApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
-
-  afterEach(async () => {
-    await app.clearFaults();
-  });
+  const app = appForSuite();
 
   it('opens onboarding at a first start', async () => {
     const { context, page } = await app.newPage();

@@ -126,6 +126,29 @@ export async function startApp(): Promise<AppUnderTest> {
   };
 }
 
+/**
+ * The app of one suite: started before its first test, faults cleared after each test, closed
+ * after the last. The value stands for the app once the suite has started it.
+ */
+export function appForSuite(): AppUnderTest {
+  let current: AppUnderTest | undefined;
+  beforeAll(async () => {
+    current = await startApp();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  afterEach(async () => {
+    await current?.clearFaults();
+  });
+  return new Proxy({} as AppUnderTest, {
+    get(_target, key) {
+      if (!current) throw new Error('the suite has not started its app yet');
+      return Reflect.get(current, key);
+    },
+  });
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { signIn, homeTab } from './flows';
-import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
+import { describeWithBrowser, screenshot, appForSuite } from './support';
 
 async function openTopCompanies(page: Page) {
   await page.getByTestId('tab-Pharma Reports').click();
@@ -36,15 +36,7 @@ async function dragAcross(page: Page, direction: 'left' | 'right') {
 jest.setTimeout(240000);
 
 describeWithBrowser('the top-rank report in the browser', () => {
-  let app: AppUnderTest;
-
-  beforeAll(async () => {
-    app = await startApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('opens from the reports tab, turns tabs by tap and drag, switches periods and sorts', async () => {
     const { page } = await app.newPage({ isFirstRun: 'true' });

@@ -148,8 +148,14 @@ function asLoginResponse(body: unknown): LoginResponse | null {
     email: textOf(body.email),
     mobileNumber: textOf(body.mobileNumber),
     designation: textOf(body.designation),
-    DBVersionNumber: textOf(body.DBVersionNumber),
+    DBVersionNumber: versionOf(body.DBVersionNumber),
   };
+}
+
+/** The answer's database version as it came (a number or a text), or the empty text. */
+function versionOf(value: unknown): string | number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  return typeof value === 'string' ? value : '';
 }
 
 const COUNTRY_MARKERS = ['countryName', 'previousCountryName'];
@@ -199,7 +205,13 @@ async function storeSession(reply: LoginResponse): Promise<boolean> {
     await writeStoredText(StorageKeys.email, reply.email ?? '');
     await writeStoredText(StorageKeys.mobileNumber, reply.mobileNumber ?? '');
     await writeStoredText(StorageKeys.designation, reply.designation ?? '');
-    await writeStoredText(StorageKeys.DBVersionNumber, String(reply.DBVersionNumber ?? ''));
+    // Beside its address, as the version check keeps an offered database: `DBVersionNumber`
+    // names the file on the device, and only the download that puts this one in place may
+    // record it. A kept file keeps its version, so the hub's check still offers what is newer.
+    await writeStoredText(
+      StorageKeys.newDBVersionNumber,
+      JSON.stringify(reply.DBVersionNumber ?? ''),
+    );
     await writeStoredText(StorageKeys.isUserLoggedIn, 'true');
     return true;
   } catch (error) {

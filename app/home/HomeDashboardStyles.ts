@@ -38,6 +38,7 @@ export const HomeDashboardStyles = StyleSheet.create({
     color: colors.textDarkGrayColor,
     fontFamily: fonts.avenirNextDemiBold,
     fontSize: setFontSize(20),
+    marginRight: setValueBasedOnWidth(16),
   },
   updates: {
     color: colors.icoLigtGrayColor,
@@ -53,6 +54,8 @@ export const HomeDashboardStyles = StyleSheet.create({
     marginRight: setValueBasedOnWidth(16),
   },
   bottomSpace: { height: 16 },
+  // The body has no right padding of its own: the strips run to the window's edge.
+  retry: { paddingHorizontal: 0, marginRight: setValueBasedOnWidth(16) },
 
   // Section rows ---------------------------------------------------------------------------
   section: { marginTop: setValueBasedOnHeight(24) },
@@ -139,7 +142,13 @@ export const HomeDashboardStyles = StyleSheet.create({
     elevation: 2,
   },
   shareIcon: { width: 16, height: 16 },
-  newsCard: { height: setValueBasedOnHeight(116), padding: setValueBasedOnWidth(12) },
+  // Its padding scales like the card's sides: on a wide window a width-scaled top and bottom
+  // would leave the texts no room in the height-scaled card.
+  newsCard: {
+    height: setValueBasedOnHeight(116),
+    paddingHorizontal: setValueBasedOnWidth(12),
+    paddingVertical: setValueBasedOnHeight(12),
+  },
   newsletterCard: { height: setValueBasedOnHeight(112) },
   newsletterBand: {
     flexDirection: 'row',

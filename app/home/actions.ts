@@ -11,7 +11,7 @@ import type {
 import { ActionTypes } from '../shell/store/ActionTypes';
 
 import { homeService } from './service';
-import type { CompanyNameMap, DashboardRecord } from './types';
+import type { CompanyNameMap } from './types';
 
 const TAG = 'homeActions';
 
@@ -75,29 +75,81 @@ function setDownloadFlagFalse() {
 
 // Asynchronous creators --------------------------------------------------------------------
 
-const EMPTY_DASHBOARD: DashboardRecord = {};
+/**
+ * How long an answer stands in for a new request. The hub asks for the dashboard at its start,
+ * again a moment later and at every change of its properties; on a slow network each of those
+ * would be one more request, and the answer of each newer one would throw away the one before.
+ */
+export const DASHBOARD_REUSE_MS = 30_000;
 
-/** Resolves once the dashboard, or the empty record for a failed request, is in the store. */
-function getDashBoardData(): AppThunk {
-  return async (dispatch, getState) => {
+export interface DashboardAsk {
+  /**
+   * A new request even while one is under way or an answer has just come: after something that
+   * changes the dashboard on the back end (a poll answer, an access request), or when the user
+   * asks again.
+   */
+  fresh?: boolean;
+}
+
+/** The request under way, per store, which later asks wait for instead of asking again. */
+const dashboardInFlight = new WeakMap<() => StoreState, Promise<void>>();
+/** When the held answer came, per store. */
+const dashboardAnsweredAt = new WeakMap<() => StoreState, number>();
+
+function recentAnswer(getState: () => StoreState): boolean {
+  const answeredAt = dashboardAnsweredAt.get(getState);
+  return (
+    answeredAt !== undefined &&
+    getState().home.dashBoardStatus === 'answered' &&
+    Date.now() - answeredAt < DASHBOARD_REUSE_MS
+  );
+}
+
+/**
+ * Resolves once the dashboard is in the store, or once its request has failed (the held
+ * answer, if any, then stays). Unless `fresh`, a request under way is shared and a recent
+ * answer is taken as it is.
+ */
+function getDashBoardData({ fresh = false }: DashboardAsk = {}): AppThunk {
+  return (dispatch, getState) => {
+    if (!fresh) {
+      const running = dashboardInFlight.get(getState);
+      if (running) return running;
+      if (recentAnswer(getState)) return Promise.resolve();
+    }
     const isNewest = dashboardRequest(getState);
-    const reply = await homeService.getDashBoardData();
-    if (!isNewest()) return;
-    dispatch({
-      type: ActionTypes.SET_DASHBOARD_DATA,
-      payload: reply === 401 ? { ...EMPTY_DASHBOARD } : reply,
-    });
+    if (getState().home.dashBoardStatus !== 'answered') {
+      dispatch({ type: ActionTypes.SET_DASHBOARD_STATUS, status: 'asking' });
+    }
+    const flight: Promise<void> = homeService
+      .getDashBoardData()
+      .then((reply) => {
+        if (!isNewest()) return;
+        if (reply === 401) {
+          dispatch({ type: ActionTypes.SET_DASHBOARD_STATUS, status: 'failed' });
+          return;
+        }
+        dashboardAnsweredAt.set(getState, Date.now());
+        dispatch({ type: ActionTypes.SET_DASHBOARD_DATA, payload: reply });
+      })
+      .finally(() => {
+        if (dashboardInFlight.get(getState) === flight) dashboardInFlight.delete(getState);
+      });
+    dashboardInFlight.set(getState, flight);
+    return flight;
   };
 }
 
 /**
- * Another user signed in: the dashboard goes back to the empty record, and a dashboard request
- * still under way no longer counts as the newest, so the previous user's reply is dropped.
+ * Another user signed in: the dashboard goes back to no answer, and a dashboard request still
+ * under way no longer counts, so the previous user's reply is dropped and nobody waits for it.
  */
 export function forgetDashboard(): AppThunk<void> {
   return (dispatch, getState) => {
     dashboardRequest(getState);
-    dispatch({ type: ActionTypes.SET_DASHBOARD_DATA, payload: { ...EMPTY_DASHBOARD } });
+    dashboardInFlight.delete(getState);
+    dashboardAnsweredAt.delete(getState);
+    dispatch({ type: ActionTypes.SET_DASHBOARD_STATUS, status: 'none' });
   };
 }
 

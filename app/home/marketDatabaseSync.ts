@@ -11,6 +11,7 @@ import type { KeyValueStorage } from '../platform/storage.types';
 import { zip as defaultZip } from '../platform/zip';
 import type { ZipProblem, ZipReader } from '../platform/zip.types';
 import { settingServices } from '../profile/service';
+import { getConfig, marketDatabaseMaxBytes } from '../shell/config';
 import { describe, logger } from '../shell/logger';
 import { parseStored } from '../shell/persist';
 import { StorageKeys } from '../shell/StorageKeys';
@@ -50,11 +51,16 @@ export type SyncProblem =
   | 'no-address'
   /** No answer, or the connection broke during the transfer. */
   | 'cannot-connect'
+  /** No byte of the archive came for the stall time-out: as good as a lost connection. */
+  | 'timeout'
   /** The server answered, but not with 200 (an expired address answers 403). */
   | 'status'
   /** The archive or the unpacked file could not be written or read back. */
   | 'write'
-  /** The archive is not a usable zip archive or does not hold the database. */
+  /**
+   * The archive is not a usable zip archive, does not hold the database, or would unpack to
+   * more than a database may be or its compressed size makes plausible.
+   */
   | 'archive'
   /** The unpacked file does not open as a database, or its report catalogue cannot be read. */
   | 'unreadable'
@@ -89,17 +95,20 @@ export type MarketDatabaseSyncOutcome =
 
 /** What the hub does once a sync has ended. */
 export type SyncReaction =
-  /** Nothing: the new database is in place, or a failure that tells the user nothing. */
+  /** Nothing: the new database is in place. */
   | 'none'
-  /** The alert `common.someProblem` / `common.tryAfterMessage` with `common.ok`. */
+  /**
+   * The alert `common.someProblem` / `common.tryAfterMessage` with `common.ok`: the update
+   * failed and the old database stayed, or the first download failed and there is none yet.
+   */
   | 'problem-alert'
   /** No database is left and the connection was lost: the interrupted-download logout. */
   | 'interrupted-logout';
 
 export function reactionTo(outcome: MarketDatabaseSyncOutcome): SyncReaction {
   if (outcome.ok) return 'none';
-  if (outcome.databaseKept) return 'problem-alert';
-  return outcome.connectionLost ? 'interrupted-logout' : 'none';
+  if (!outcome.databaseKept && outcome.connectionLost) return 'interrupted-logout';
+  return 'problem-alert';
 }
 
 /** Points in a sync that a caller can follow; each is called at most once per sync. */
@@ -118,8 +127,10 @@ export type SyncStage = 'download' | 'extract' | 'verify' | 'replace' | 'rebuild
 
 export interface SyncRequest {
   /**
-   * Whether the download was offered by the version check (the hub's); only then is the
-   * offered version recorded as the current one. Sign-in has already stored the current one.
+   * Whether the version stored under `newDBVersionNumber` (beside the address under
+   * `dbPathURL`, by the version check or by sign-in) is recorded as `DBVersionNumber` once
+   * the new database is in place. `DBVersionNumber` names the database on the device, never
+   * one that was only offered.
    */
   withVersionFlag: boolean;
   hooks?: SyncHooks;
@@ -149,7 +160,10 @@ export interface MarketDatabaseSyncDeps {
   /** Fetches the country's company list and rebuilds `COMPANIES_LIST`; true when it did. */
   rebuildCompaniesList(countryName: string): Promise<boolean>;
   crash: CrashReporter;
-  /** "ios" keeps the unpacked file in the documents folder, as the phones have always done. */
+  /**
+   * "ios" keeps the unpacked file in the documents folder, as the phones have always done;
+   * "web" takes a larger database than the phones (`marketDatabaseMaxBytes`).
+   */
   platformOS: string;
 }
 
@@ -193,6 +207,10 @@ function downloadStop(outcome: Exclude<DownloadOutcome, { ok: true }>): Stop {
       });
     case 'cannot-connect':
       return new Stop('cannot-connect', 'the connection was lost during the download', {
+        connectionLost: true,
+      });
+    case 'timeout':
+      return new Stop('timeout', 'no byte of the archive came for too long', {
         connectionLost: true,
       });
     default:
@@ -267,7 +285,9 @@ export function createMarketDatabaseSync(
     };
     let outcome: DownloadOutcome;
     try {
-      outcome = await files.download(address, files.documentPath(ARCHIVE_FILE), onProgress);
+      outcome = await files.download(address, files.documentPath(ARCHIVE_FILE), onProgress, {
+        stallTimeoutMs: getConfig().downloadStallTimeoutMs,
+      });
     } finally {
       transferring = false;
     }
@@ -279,7 +299,9 @@ export function createMarketDatabaseSync(
     const files = dep('files');
     const archive = await files.readBytes(files.documentPath(ARCHIVE_FILE));
     if (!archive) throw new Stop('write', 'the downloaded archive is gone');
-    const outcome = await dep('zip').extractEntry(archive, StorageKeys.dbName);
+    const outcome = await dep('zip').extractEntry(archive, StorageKeys.dbName, {
+      maxBytes: marketDatabaseMaxBytes(dep('platformOS')),
+    });
     if (!outcome.ok) {
       throw new Stop('archive', outcome.detail, { archiveProblem: outcome.problem });
     }
@@ -321,7 +343,7 @@ export function createMarketDatabaseSync(
     await storage.setItem(StorageKeys.dbFile, StorageKeys.dbName);
     await storage.setItem(StorageKeys.previousCountryName, COUNTRY_MARKER);
     await storage.setItem(StorageKeys.isCountryUpdated, 'false');
-    // Without an offered version there is nothing better than the one sign-in stored.
+    // Without a version beside the address, the one recorded before is the best there is.
     if (withVersionFlag && newVersion !== null) {
       await storage.setItem(StorageKeys.DBVersionNumber, newVersion);
     }

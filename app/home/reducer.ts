@@ -4,6 +4,7 @@ import { ActionTypes } from '../shell/store/ActionTypes';
 import type {
   CompanyNameMap,
   DashboardRecord,
+  DashboardStatus,
   ExpertAnalysis,
   HomeFailure,
   PushTopicRecord,
@@ -29,8 +30,13 @@ export interface HomeState {
   /** The analyses of the report date last asked for, or the failure value of that request. */
   analysisByExpert: ExpertAnalysis[] | HomeFailure;
   companiesListFromSqlite: CompanyNameMap;
-  /** The empty record until a dashboard arrives, and again after a failed request. */
+  /**
+   * The newest answer of the back end; the empty record until one arrives. A failed request
+   * keeps it: an answer held is better than none for the tabs and the access state.
+   */
   dashBoardData: DashboardRecord;
+  /** Whether `dashBoardData` is an answer, and, until one is, how the newest request went. */
+  dashBoardStatus: DashboardStatus;
 }
 
 export const initialHomeState: HomeState = {
@@ -50,6 +56,7 @@ export const initialHomeState: HomeState = {
   analysisByExpert: [],
   companiesListFromSqlite: {},
   dashBoardData: {},
+  dashBoardStatus: 'none',
 };
 
 export function homeReducer(state: HomeState = initialHomeState, action: AppAction): HomeState {
@@ -101,7 +108,12 @@ export function homeReducer(state: HomeState = initialHomeState, action: AppActi
     case ActionTypes.SET_COMPANIES_LIST_FROM_SQLITE:
       return { ...state, companiesListFromSqlite: action.companiesListFromSqlite };
     case ActionTypes.SET_DASHBOARD_DATA:
-      return { ...state, dashBoardData: action.payload };
+      return { ...state, dashBoardData: action.payload, dashBoardStatus: 'answered' };
+    case ActionTypes.SET_DASHBOARD_STATUS:
+      if (action.status === 'none') return { ...state, dashBoardData: {}, dashBoardStatus: 'none' };
+      // A request under way, or one that failed, does not undo the answer already held.
+      if (state.dashBoardStatus === 'answered') return { ...state };
+      return { ...state, dashBoardStatus: action.status };
     case ActionTypes.FETCH_ANALYSIS_MORANDEL:
       return { ...state, analysisByMorandel: action.analysisByMorandel };
     case ActionTypes.FETCH_ANALYSIS_FELDRICK:

@@ -100,5 +100,12 @@ export interface DashboardRecord {
   [field: string]: unknown;
 }
 
+/**
+ * Where the dashboard stands: not asked for yet (or forgotten at a user switch), asked for with
+ * no answer yet, the newest request failed with no answer held, or `dashBoardData` holds an
+ * answer of the back end (kept when a later request fails).
+ */
+export type DashboardStatus = 'none' | 'asking' | 'failed' | 'answered';
+
 /** A company's current display name (`label`) by its market-data name (`Company_Old_Name`). */
 export type CompanyNameMap = Record<string, string>;

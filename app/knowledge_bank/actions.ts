@@ -256,7 +256,8 @@ function submitPollAnswer(
     const status = await kbService.submitPollAnswer(answer, id);
     if (status === 201) {
       onSuccess?.(answer);
-      if (refreshDashboard) void dispatch(HomeActions.getDashBoardData());
+      // The answer is on the back end now: an answer fetched before it would lack it.
+      if (refreshDashboard) void dispatch(HomeActions.getDashBoardData({ fresh: true }));
       dispatch({ type: ActionTypes.SET_POLL_RESPONSE, answer, POLL_ID: id });
     } else if (status === 409) {
       onConflict?.(answer);

@@ -24,3 +24,64 @@ export function totalFromHeader(value: string | null | undefined): number {
   const total = value == null ? NaN : Number(value);
   return Number.isInteger(total) && total > 0 ? total : -1;
 }
+
+/** How long a download may go without a byte when its caller names no time. */
+export const DOWNLOAD_STALL_TIMEOUT_MS = 30_000;
+
+/** Watches a transfer for progress; see `watchForStall`. */
+export interface StallWatch {
+  /** Rejects once the transfer went `ms` without progress; for racing a step that may hang. */
+  readonly expired: Promise<never>;
+  /** Whether the watch ran out. */
+  readonly stalled: boolean;
+  /** The transfer moved: the time starts again. */
+  touch(): void;
+  /** The transfer is over, whatever its outcome. */
+  stop(): void;
+}
+
+/**
+ * Calls `onStall` (to abort the transfer) and rejects `expired` when `touch` has not been
+ * called for `ms`. One timer per watch, re-armed only when it fires, so that a transfer's
+ * thousands of progress reports cost no timer each.
+ */
+export function watchForStall(ms: number, onStall: () => void = () => undefined): StallWatch {
+  let last = Date.now();
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expire: (error: Error) => void = () => undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    expire = reject;
+  });
+  expired.catch(() => undefined);
+  const arm = (wait: number) => {
+    timer = setTimeout(() => {
+      const quiet = Date.now() - last;
+      if (quiet < ms) {
+        arm(ms - quiet);
+        return;
+      }
+      timer = undefined;
+      stalled = true;
+      try {
+        onStall();
+      } finally {
+        expire(new Error(`no byte came for ${ms} ms`));
+      }
+    }, wait);
+  };
+  arm(ms);
+  return {
+    expired,
+    get stalled() {
+      return stalled;
+    },
+    touch() {
+      last = Date.now();
+    },
+    stop() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}

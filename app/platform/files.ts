@@ -1,6 +1,11 @@
 import { File, Paths } from 'expo-file-system';
 
-import { segmentsBelow, statusInMessage } from './files.shared';
+import {
+  DOWNLOAD_STALL_TIMEOUT_MS,
+  segmentsBelow,
+  statusInMessage,
+  watchForStall,
+} from './files.shared';
 import type { Files } from './files.types';
 
 // Read on use, not at import: the native module is not needed until a file is.
@@ -45,7 +50,7 @@ export const files = {
     const file = fileAt(path);
     return file.exists ? file.bytes() : null;
   },
-  async download(url, path, onProgress) {
+  async download(url, path, onProgress, options = {}) {
     let file: File;
     try {
       file = fileAt(path);
@@ -53,23 +58,38 @@ export const files = {
     } catch {
       return { ok: false, problem: 'write' };
     }
+    const controller = new AbortController();
+    const watch = watchForStall(options.stallTimeoutMs ?? DOWNLOAD_STALL_TIMEOUT_MS, () =>
+      controller.abort(),
+    );
     try {
       // The native transfer writes straight to the file; the archive never sits in memory.
-      await File.downloadFileAsync(url, file, {
-        idempotent: true,
-        onProgress: onProgress
-          ? ({ bytesWritten, totalBytes }) =>
-              onProgress({ bytesWritten, totalBytes: totalBytes > 0 ? totalBytes : -1 })
-          : undefined,
-      });
+      await Promise.race([
+        File.downloadFileAsync(url, file, {
+          idempotent: true,
+          signal: controller.signal,
+          onProgress: ({ bytesWritten, totalBytes }) => {
+            watch.touch();
+            try {
+              onProgress?.({ bytesWritten, totalBytes: totalBytes > 0 ? totalBytes : -1 });
+            } catch {
+              // A listener's fault is not the transfer's.
+            }
+          },
+        }),
+        watch.expired,
+      ]);
       return { ok: true, bytesWritten: file.size };
     } catch (error) {
       removeQuietly(file);
+      if (watch.stalled) return { ok: false, problem: 'timeout' };
       // The engine turns any status outside 2xx into an error that names it.
       const status = statusInMessage(error instanceof Error ? error.message : String(error));
       return status === undefined
         ? { ok: false, problem: 'cannot-connect' }
         : { ok: false, problem: 'status', status };
+    } finally {
+      watch.stop();
     }
   },
 } satisfies Files;

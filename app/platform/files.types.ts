@@ -27,7 +27,17 @@ export interface Files {
     url: string,
     path: string,
     onProgress?: (progress: DownloadProgress) => void,
+    options?: DownloadOptions,
   ): Promise<DownloadOutcome>;
+}
+
+export interface DownloadOptions {
+  /**
+   * How long the transfer may go without a byte, the wait for the answer included, before it
+   * is given up; `DOWNLOAD_STALL_TIMEOUT_MS` when not given. Progress, not the whole time, is
+   * measured: a large archive on a slow line takes as long as it takes.
+   */
+  stallTimeoutMs?: number;
 }
 
 export interface DownloadProgress {
@@ -45,5 +55,7 @@ export type DownloadOutcome =
   | { ok: false; problem: 'status'; status?: number }
   /** No answer, or the connection broke during the transfer. */
   | { ok: false; problem: 'cannot-connect' }
+  /** No byte came for the stall time-out, and the transfer was given up. */
+  | { ok: false; problem: 'timeout' }
   /** The file could not be written. */
   | { ok: false; problem: 'write' };

@@ -1,4 +1,10 @@
-import { segmentsBelow, totalFromHeader } from './files.shared';
+import {
+  DOWNLOAD_STALL_TIMEOUT_MS,
+  segmentsBelow,
+  totalFromHeader,
+  watchForStall,
+  type StallWatch,
+} from './files.shared';
 import type { DownloadOutcome, Files } from './files.types';
 
 /*
@@ -68,6 +74,7 @@ async function transfer(
   response: Response,
   path: string,
   onProgress: Parameters<Files['download']>[2],
+  watch: StallWatch,
 ): Promise<number> {
   const totalBytes = totalFromHeader(response.headers.get('content-length'));
   let writable: FileSystemWritableFileStream;
@@ -84,6 +91,7 @@ async function transfer(
       throw new WriteFailed();
     }
     bytesWritten += chunk.byteLength;
+    watch.touch();
     try {
       onProgress?.({ bytesWritten, totalBytes });
     } catch {
@@ -95,12 +103,12 @@ async function transfer(
       // Chunk by chunk, so the archive is never held in memory as a whole.
       const reader = response.body.getReader();
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await Promise.race([reader.read(), watch.expired]);
         if (done) break;
         await write(value);
       }
     } else {
-      await write(new Uint8Array(await response.arrayBuffer()));
+      await write(new Uint8Array(await Promise.race([response.arrayBuffer(), watch.expired])));
     }
     await writable.close();
   } catch (error) {
@@ -132,29 +140,39 @@ export const files = {
     if (!handle) return null;
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   },
-  async download(url, path, onProgress): Promise<DownloadOutcome> {
+  async download(url, path, onProgress, options = {}): Promise<DownloadOutcome> {
     try {
       segmentsBelow(ROOT, path);
     } catch {
       return { ok: false, problem: 'write' };
     }
-    let response: Response;
+    const controller = new AbortController();
+    const watch = watchForStall(options.stallTimeoutMs ?? DOWNLOAD_STALL_TIMEOUT_MS, () =>
+      controller.abort(),
+    );
     try {
-      response = await fetch(url);
-    } catch {
-      await remove(path).catch(() => undefined);
-      return { ok: false, problem: 'cannot-connect' };
-    }
-    if (response.status !== 200) {
-      await response.body?.cancel().catch(() => undefined);
-      await remove(path).catch(() => undefined);
-      return { ok: false, problem: 'status', status: response.status };
-    }
-    try {
-      return { ok: true, bytesWritten: await transfer(response, path, onProgress) };
-    } catch (error) {
-      await remove(path).catch(() => undefined);
-      return { ok: false, problem: error instanceof WriteFailed ? 'write' : 'cannot-connect' };
+      let response: Response;
+      try {
+        response = await Promise.race([fetch(url, { signal: controller.signal }), watch.expired]);
+      } catch {
+        await remove(path).catch(() => undefined);
+        return { ok: false, problem: watch.stalled ? 'timeout' : 'cannot-connect' };
+      }
+      watch.touch();
+      if (response.status !== 200) {
+        await response.body?.cancel().catch(() => undefined);
+        await remove(path).catch(() => undefined);
+        return { ok: false, problem: 'status', status: response.status };
+      }
+      try {
+        return { ok: true, bytesWritten: await transfer(response, path, onProgress, watch) };
+      } catch (error) {
+        await remove(path).catch(() => undefined);
+        if (error instanceof WriteFailed) return { ok: false, problem: 'write' };
+        return { ok: false, problem: watch.stalled ? 'timeout' : 'cannot-connect' };
+      }
+    } finally {
+      watch.stop();
     }
   },
 } satisfies Files;

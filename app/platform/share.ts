@@ -1,10 +1,17 @@
 import { Share } from 'react-native';
 
 import { imageDataUrl } from './share.shared';
-import type { ShareSheet } from './share.types';
+import type { ShareResult, ShareSheet } from './share.types';
 
 export const share = {
-  async share({ message, title, subject, dialogTitle, excludedActivityTypes, imageBase64 }) {
+  async share({
+    message,
+    title,
+    subject,
+    dialogTitle,
+    excludedActivityTypes,
+    imageBase64,
+  }): Promise<ShareResult> {
     try {
       const result = await Share.share(
         // iOS turns a data URL into the image itself; Android ignores `url` and shares text.

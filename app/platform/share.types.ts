@@ -17,7 +17,11 @@ export interface ShareResult {
    * chooser was shown.
    */
   shared: boolean;
-  /** Where no share sheet exists the message was copied to the clipboard instead. */
+  /**
+   * Where no share sheet exists the message goes to the clipboard instead: true once it is
+   * there, false when the copy was refused (no permission, no clipboard). Absent where a share
+   * sheet showed, or where none was tried.
+   */
   copied?: boolean;
 }
 

@@ -1,4 +1,4 @@
-import { inflateSync, strFromU8 } from 'fflate';
+import { Inflate, strFromU8 } from 'fflate';
 
 import type { ZipExtractOutcome, ZipProblem, ZipReader } from './zip.types';
 
@@ -29,8 +29,26 @@ const LINK = 0o120000;
 const DOS_FOLDER = 0x10;
 
 const DEFAULT_MAX_BYTES = 2 ** 30;
+/**
+ * Declared bytes per compressed byte. Generated market databases pack at under 4; a file of
+ * padding packs at up to 1,000.
+ */
+const DEFAULT_MAX_RATIO = 40;
+/**
+ * Smaller entries are not judged by their ratio: they cost no memory worth guarding, and a
+ * nearly empty small database packs at 50 or more.
+ */
+const RATIO_FREE_BYTES = 1 << 20;
 /** Bytes checksummed between two pauses that let the screen draw. */
 const CHECKSUM_SLICE_BYTES = 8 << 20;
+/**
+ * Compressed bytes handed to the inflater at a time. Deflate expands a byte at most about
+ * 1,000 times, so a stream that runs on past its declared size is stopped within a few
+ * megabytes of it.
+ */
+const INFLATE_INPUT_BYTES = 32 << 10;
+/** Bytes unpacked between two pauses that let the screen draw. */
+const INFLATE_PAUSE_BYTES = 8 << 20;
 
 interface Entry {
   name: string;
@@ -287,21 +305,39 @@ function dataStart(reader: Reader, entry: Entry): number {
   );
 }
 
+class Overrun extends Error {}
+
 /**
- * Inflates in one call into a buffer of exactly the declared size. fflate's streaming inflater
- * would let the screen draw between slices, but it checks its output buffer at every step and
- * is a third slower; the pause before the work lets the screen show its last state first.
+ * Inflates into a buffer of exactly the declared size, a slice of compressed data at a time,
+ * and refuses the entry the moment its data would run past that size: a header that
+ * understates the size can neither make the device hold more nor pass off the first part of
+ * a longer stream as the whole entry. Fed in slices, the inflater is about a tenth slower
+ * than in one call, and it lets the screen draw now and then.
  */
 async function inflateEntry(data: Uint8Array, size: number): Promise<Uint8Array> {
+  const bytes = new Uint8Array(size);
+  let written = 0;
+  const inflater = new Inflate((chunk) => {
+    if (chunk.length > size - written) throw new Overrun();
+    bytes.set(chunk, written);
+    written += chunk.length;
+  });
   await pause();
-  let bytes: Uint8Array;
+  let pausedAt = 0;
   try {
-    bytes = inflateSync(data, { out: new Uint8Array(size) });
-  } catch {
-    return fail('corrupt', 'the entry data is damaged or cut short');
+    for (let at = 0; at < data.length; at += INFLATE_INPUT_BYTES) {
+      const end = Math.min(at + INFLATE_INPUT_BYTES, data.length);
+      inflater.push(data.subarray(at, end), end === data.length);
+      if (written - pausedAt >= INFLATE_PAUSE_BYTES) {
+        pausedAt = written;
+        await pause();
+      }
+    }
+  } catch (error) {
+    if (error instanceof Overrun) fail('corrupt', 'the entry is larger than the archive says');
+    fail('corrupt', 'the entry data is damaged or cut short');
   }
-  // A longer stream is cut at the declared size, and the checksum then fails.
-  if (bytes.length !== size) fail('corrupt', 'the entry is smaller than the archive says');
+  if (written !== size) fail('corrupt', 'the entry is smaller than the archive says');
   return bytes;
 }
 
@@ -315,15 +351,26 @@ async function checksum(bytes: Uint8Array): Promise<number> {
   return crc;
 }
 
+interface Limits {
+  maxBytes: number;
+  maxRatio: number;
+}
+
 async function extract(
   archive: Uint8Array,
   entryName: string,
-  maxBytes: number,
+  { maxBytes, maxRatio }: Limits,
 ): Promise<Uint8Array> {
   const reader = new Reader(archive);
   const entry = chooseEntry(readEntries(reader), entryName);
   if (entry.flags & FLAG_ENCRYPTED) fail('unsupported', 'the entry is encrypted');
   if (entry.size > maxBytes) fail('too-large', `the entry holds ${entry.size} bytes`);
+  if (entry.size > RATIO_FREE_BYTES && entry.size > maxRatio * entry.compressedSize) {
+    fail(
+      'too-large',
+      `the entry declares ${entry.size} bytes from ${entry.compressedSize} compressed`,
+    );
+  }
   const data = reader.slice(dataStart(reader, entry), entry.compressedSize);
   let bytes: Uint8Array;
   if (entry.method === STORED) {
@@ -343,7 +390,10 @@ async function extract(
 export const zip = {
   async extractEntry(archive, entryName, options = {}): Promise<ZipExtractOutcome> {
     try {
-      const bytes = await extract(archive, entryName, options.maxBytes ?? DEFAULT_MAX_BYTES);
+      const bytes = await extract(archive, entryName, {
+        maxBytes: options.maxBytes ?? DEFAULT_MAX_BYTES,
+        maxRatio: options.maxRatio ?? DEFAULT_MAX_RATIO,
+      });
       return { ok: true, bytes };
     } catch (error) {
       if (error instanceof ArchiveError) {

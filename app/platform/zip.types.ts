@@ -17,7 +17,10 @@ export type ZipProblem =
   | 'unsafe-entry'
   /** Encrypted, split over several files, or compressed by a method other than deflate. */
   | 'unsupported'
-  /** The entry is larger than the caller allows. */
+  /**
+   * The entry is larger than the caller allows, or declares a size that its compressed data
+   * could only reach by being mostly padding.
+   */
   | 'too-large';
 
 export type ZipExtractOutcome =
@@ -28,13 +31,22 @@ export type ZipExtractOutcome =
 export interface ZipExtractOptions {
   /** The largest entry accepted, in bytes; 1 GiB when not given. */
   maxBytes?: number;
+  /**
+   * The largest declared size accepted per byte of compressed data, for entries above 1 MiB;
+   * 40 when not given. A market database packs to about a quarter of its size, while a few
+   * megabytes of padding pack into a few kilobytes: the declared size alone would have the
+   * device set aside memory for all of it.
+   */
+  maxRatio?: number;
 }
 
 export interface ZipReader {
   /**
    * The contents of the entry named exactly `entryName` at the top of `archive`, checked
-   * against its size and checksum. Never rejects. Unpacking itself is one piece of work that
-   * holds the JavaScript thread; the checks around it pause so the screen can draw.
+   * against its size and checksum. Never rejects. Nothing is unpacked before the declared
+   * size passed `maxBytes` and `maxRatio`, and unpacking stops as soon as the data runs past
+   * the declared size, so no more memory than that is ever taken. Unpacking and checking
+   * pause now and then so the screen can draw.
    */
   extractEntry(
     archive: Uint8Array,

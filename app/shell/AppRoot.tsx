@@ -14,12 +14,13 @@ import { splash } from '../platform/splash';
 
 import { isKitGalleryRequested, KitGalleryRoute } from './devTools';
 import { AlertHost } from './kit/Alert';
+import { AppColumn } from './kit/AppColumn';
 import { ErrorBoundary } from './kit/ErrorBoundary';
 import { iconFontAssets } from './kit/Icon';
 import { PushBanner } from './kit/PushBanner';
 import { ToastHost } from './kit/Toast';
 import { logger } from './logger';
-import { rootNavigation } from './navigation/rootNavigation';
+import { installNavigatorBack, rootNavigation } from './navigation/rootNavigation';
 import { RootSwitchNavigator } from './navigation/RootSwitchNavigator';
 import { fontAssets } from './resources/fonts';
 import { store } from './store';
@@ -61,31 +62,42 @@ export function AppRoot() {
     void preparePushMessaging();
     // A message that arrives while the app is open is not shown and has no effect.
     const removeMessageListener = push.onForegroundMessage(() => undefined);
+    const removeNavigatorBack = installNavigatorBack();
     return () => {
       removeAppStateListener();
       removeMessageListener();
+      removeNavigatorBack();
     };
   }, []);
 
   const restart = useCallback(() => setGeneration((value) => value + 1), []);
 
   if (!fontsLoaded && !fontError) return null;
-  if (isKitGalleryRequested()) return <KitGalleryRoute />;
+  if (isKitGalleryRequested()) {
+    return (
+      <>
+        <KitGalleryRoute />
+        <AlertHost />
+      </>
+    );
+  }
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <ErrorBoundary onRestart={restart}>
-            <NavigationContainer key={generation} ref={rootNavigation}>
-              <RootSwitchNavigator />
-            </NavigationContainer>
-          </ErrorBoundary>
-          <PushBanner />
-          <ToastHost />
-          <AlertHost />
-        </Provider>
-      </SafeAreaProvider>
+      <AppColumn>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <ErrorBoundary onRestart={restart}>
+              <NavigationContainer key={generation} ref={rootNavigation}>
+                <RootSwitchNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
+            <PushBanner />
+            <ToastHost />
+            <AlertHost />
+          </Provider>
+        </SafeAreaProvider>
+      </AppColumn>
     </GestureHandlerRootView>
   );
 }

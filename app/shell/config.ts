@@ -17,7 +17,26 @@ export interface AppConfig {
   appLink: string;
   androidStoreUrl: string;
   iosStoreUrl: string;
+  /** How long a back-end request may take, its whole body included, before it fails. */
+  requestTimeoutMs: number;
+  /** How long the market database download may go without a byte before it fails. */
+  downloadStallTimeoutMs: number;
+  /**
+   * The largest market database accepted, in bytes, per platform name ("web", or a phone's);
+   * a larger one is refused before it is unpacked. Unpacking holds the archive and the whole
+   * database in memory at once, which the phones' memory limits lower than the browser's.
+   */
+  marketDatabaseMaxBytes: Readonly<{ phone: number; web: number }>;
 }
+
+const MiB = 1024 * 1024;
+
+/**
+ * The largest database the local back end generates (20,000 companies over 120 months) is
+ * about 1,030 MiB, the default country databases under 10 MiB. A phone unpacking 512 MiB
+ * holds about 650 MiB at once, near what a mid-range phone grants an app.
+ */
+export const MARKET_DATABASE_MAX_BYTES = { phone: 512 * MiB, web: 1536 * MiB } as const;
 
 /** The path of every back-end operation under the origin. */
 export const API_BASE_PATH = '/lumivarpub_v7/api/TaldoData';
@@ -65,6 +84,10 @@ export function loadConfig(extra: Settings): AppConfig {
     appLink: text(extra.appLink) || `${pageOrigin}/app`,
     androidStoreUrl: text(extra.androidStoreUrl) || `${pageOrigin}/store/android`,
     iosStoreUrl: text(extra.iosStoreUrl) || `${pageOrigin}/store/ios`,
+    // The same for every build: limits of the app, not of a deployment.
+    requestTimeoutMs: 30_000,
+    downloadStallTimeoutMs: 30_000,
+    marketDatabaseMaxBytes: MARKET_DATABASE_MAX_BYTES,
   };
 }
 
@@ -78,6 +101,12 @@ export function getConfig(): Readonly<AppConfig> {
 /** The back end's base address: origin + "/lumivarpub_v7/api/TaldoData". */
 export function baseUrl(): string {
   return config.apiOrigin + API_BASE_PATH;
+}
+
+/** The largest market database this platform ("web", "ios", "android") accepts. */
+export function marketDatabaseMaxBytes(platformOS: string): number {
+  const limits = config.marketDatabaseMaxBytes;
+  return platformOS === 'web' ? limits.web : limits.phone;
 }
 
 export function setConfigForTests(partial: Partial<AppConfig>): void {

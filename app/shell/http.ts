@@ -1,8 +1,10 @@
-import { baseUrl } from './config';
+import { baseUrl, getConfig } from './config';
 
 /**
  * The one HTTP client. It never throws: every call resolves with a reply (any
  * status, body parsed when it is JSON) or with the problem that prevented one.
+ * Every call has a time-out, so a reply that never comes ends as a dropped
+ * connection does instead of holding a busy screen for as long as the socket lives.
  */
 
 export type HttpProblem = 'timeout' | 'cannot-connect' | 'bad-data' | 'status';
@@ -35,6 +37,7 @@ export interface HttpRequest {
   body?: unknown;
   /** The session key, sent as `Authorization` exactly as the back end issued it. */
   authorization?: string | null;
+  /** The time the whole exchange may take; the configured `requestTimeoutMs` when not given. */
   timeoutMs?: number;
 }
 
@@ -56,28 +59,34 @@ export async function send(request: HttpRequest): Promise<HttpOutcome> {
 
   const controller = new AbortController();
   let timedOut = false;
-  const timer =
-    request.timeoutMs !== undefined
-      ? setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, request.timeoutMs)
-      : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as signalled: a fetch that does not heed the signal still ends on time.
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new Error('the request timed out'));
+    }, request.timeoutMs ?? getConfig().requestTimeoutMs);
+  });
+  expired.catch(() => undefined);
 
   try {
-    const response = await fetch(operationUrl(request.path, request.query), {
-      method: request.method ?? 'GET',
-      headers,
-      body: request.body === undefined ? undefined : JSON.stringify(request.body),
-      signal: controller.signal,
-    });
+    const response = await Promise.race([
+      fetch(operationUrl(request.path, request.query), {
+        method: request.method ?? 'GET',
+        headers,
+        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+        signal: controller.signal,
+      }),
+      expired,
+    ]);
     // The time-out covers the body too: a reply that stalls mid-body is a time-out.
-    const text = await response.text();
+    const text = await Promise.race([response.text(), expired]);
     return { ok: true, status: response.status, body: parseJson(text), text };
   } catch {
     return { ok: false, problem: timedOut ? 'timeout' : 'cannot-connect' };
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 

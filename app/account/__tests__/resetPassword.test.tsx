@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import {
   appTestLifecycle,
@@ -8,6 +7,7 @@ import {
   renderSignedOut,
   watchAlerts,
 } from '../../../testing/appScreens';
+import type { MemoryBackKey } from '../../platform/memory/backKey';
 import type { AppStore } from '../../shell/store';
 import { UserActions } from '../actions';
 import { userService } from '../service';
@@ -19,27 +19,19 @@ jest.mock('../../platform/credentials');
 jest.mock('../../platform/network');
 jest.mock('../../platform/crash');
 jest.mock('../../platform/push');
+jest.mock('../../platform/backKey');
 
 const NEW_PASSWORD = 'Fresh#2026';
 
-// What the Android back key reaches: the newest listener first, until one takes the press.
-let backListeners: (() => boolean | null | undefined)[];
+const { backKey } = jest.requireMock('../../platform/backKey') as { backKey: MemoryBackKey };
 
 const app = appTestLifecycle(() => resetPlatform(platform()));
 const alerts = watchAlerts();
 
-beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((it) => it !== listener)) };
-  });
-});
-
 function pressBack(): boolean {
   let taken = false;
   act(() => {
-    taken = [...backListeners].reverse().some((listener) => listener() === true);
+    taken = backKey.press();
   });
   return taken;
 }
@@ -146,7 +138,7 @@ it('a failed reset is reported and still leads to sign-in', async () => {
 it('takes the back key and ignores it; leaving clears the code details and statuses', async () => {
   const store = await openResetScreen(verifyCode);
   expect(store.getState().user.otpInformation).not.toEqual([]);
-  const screenListener = backListeners[backListeners.length - 1];
+  expect(backKey.listenerCount()).toBe(1);
   expect(pressBack()).toBe(true);
   expect(currentRouteName()).toBe('ResetPasswordScreen');
   expect(alerts.shown()).toEqual([]);
@@ -165,5 +157,8 @@ it('takes the back key and ignores it; leaving clears the code details and statu
     isOtpSent: null,
     isOtpVerified: null,
   });
-  expect(backListeners).not.toContain(screenListener);
+  // The screen's handler is gone with it: the sign-in screen's own leaves the app.
+  const exits = backKey.exits;
+  expect(pressBack()).toBe(true);
+  expect(backKey.exits).toBe(exits + 1);
 });

@@ -1,6 +1,7 @@
 import type { TestBackend } from '../../../testing/backend';
 import { MEMORY_DEVICE_INFO } from '../../platform/memory/device';
 import { settingServices } from '../../profile/service';
+import { setConfigForTests } from '../../shell/config';
 import { composeDeviceId, signupDeviceDetails } from '../deviceId';
 import { userService } from '../service';
 import type { SignupUserDetails } from '../types';
@@ -238,6 +239,16 @@ describe.each<[string, string, Run, unknown, unknown, unknown, string | null]>([
     await expect(run()).resolves.toEqual(expected);
   });
 
+  it('resolves on a reply that never comes as on a dropped connection', async () => {
+    setConfigForTests({ requestTimeoutMs: 150 });
+    try {
+      await backend.fault({ path, delayMs: 10_000 });
+      await expect(run()).resolves.toEqual(onDrop);
+    } finally {
+      setConfigForTests({ requestTimeoutMs: 30_000 });
+    }
+  });
+
   it('reports a dropped connection as the operation says, without the address', async () => {
     await backend.fault({ path, drop: true });
     await run();
@@ -304,7 +315,26 @@ describe('login', () => {
       triggerUpdatePreferences: 'false',
     });
     expect(JSON.parse(stored.dbPathURL)).toMatch(/^http/);
-    expect(stored.DBVersionNumber).toMatch(/^\d+$/);
+    // The answer's version waits beside its address for the download that puts it in place.
+    expect(stored.newDBVersionNumber).toMatch(/^\d+$/);
+    expect(stored.DBVersionNumber).toBeUndefined();
+  });
+
+  it('leaves the version of the database on the device as it is', async () => {
+    await p.storage.setItem('DBVersionNumber', '1');
+    await direct(backend, '/dev/market-db-version', {
+      method: 'POST',
+      body: { countryName: 'India', DBVersionNumber: 6 },
+    });
+    try {
+      await signIn();
+      expect(p.storage.snapshot()).toMatchObject({ DBVersionNumber: '1', newDBVersionNumber: '6' });
+    } finally {
+      await direct(backend, '/dev/market-db-version', {
+        method: 'POST',
+        body: { countryName: 'India', DBVersionNumber: 1 },
+      });
+    }
   });
 
   it('keeps isCountryUpdated "false" when the same country signs in after a logout', async () => {

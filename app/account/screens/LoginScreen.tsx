@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backKey } from '../../platform/backKey';
 import { crash } from '../../platform/crash';
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
 import { Alert } from '../../shell/kit/Alert';
@@ -15,6 +16,7 @@ import type { SupportedLocale } from '../../shell/locale/types';
 import { describe } from '../../shell/logger';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { images } from '../../shell/resources/images';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
@@ -72,15 +74,10 @@ export function LoginScreen() {
 
   // The back key leaves the app from the sign-in screen itself; on a screen above it the
   // stack's own handling goes back as usual.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        BackHandler.exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackKey(() => {
+    backKey.exitApp();
+    return true;
+  });
 
   const showNoInternet = useCallback(() => {
     Alert.alert(tr(table, 'common', 'noInternet'), tr(table, 'common', 'noInternetMessage'), [

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -65,23 +65,39 @@ export async function finishOnboarding(): Promise<void> {
   openRootRoute('Login');
 }
 
+interface PageSize {
+  width: number;
+  height: number;
+}
+
+// Shares of the page's height.
+const PICTURE_SHARE = 0.6;
+const FOOTER_SHARE = 0.08;
+
 interface OnboardingPageProps {
   page: OnboardingPageData;
   index: number;
-  width: number;
+  size: PageSize;
   handleSkip: () => void;
   handleNext: (index: number) => void;
 }
 
-function OnboardingPage({ page, index, width, handleSkip, handleNext }: OnboardingPageProps) {
+function OnboardingPage({ page, index, size, handleSkip, handleNext }: OnboardingPageProps) {
   const table = useAppSelector(selectLanguageTable);
   const isLast = index === ONBOARDING_PAGES.length - 1;
   const skip = textOf(table, 'skip');
   const next = textOf(table, 'next');
   const done = textOf(table, 'done');
   return (
-    <View style={[styles.page, { width }]} testID={`onboarding-page-${index}`}>
-      <View style={[styles.pictureArea, !page.stretch && styles.pictureGround]}>
+    <View style={[styles.page, size]} testID={`onboarding-page-${index}`}>
+      <View
+        style={[
+          styles.pictureArea,
+          { height: size.height * PICTURE_SHARE },
+          !page.stretch && styles.pictureGround,
+        ]}
+        testID={`onboarding-picture-${index}`}
+      >
         <Image
           source={page.picture}
           style={styles.picture}
@@ -98,9 +114,14 @@ function OnboardingPage({ page, index, width, handleSkip, handleNext }: Onboardi
         <Text style={styles.infoHeader}>
           {trNested(table, 'onboarding', page.key, 'infoHeader')}
         </Text>
-        <Text style={styles.info}>{trNested(table, 'onboarding', page.key, 'info')}</Text>
+        <Text style={styles.info} testID={`onboarding-info-${index}`}>
+          {trNested(table, 'onboarding', page.key, 'info')}
+        </Text>
       </ScrollView>
-      <View style={[styles.footer, isLast && styles.footerEnd]}>
+      <View
+        style={[styles.footer, { height: size.height * FOOTER_SHARE }, isLast && styles.footerEnd]}
+        testID={`onboarding-footer-${index}`}
+      >
         {isLast ? (
           <FooterButton label={done} onPress={handleSkip} />
         ) : (
@@ -137,16 +158,28 @@ function FooterButton({ label, onPress }: { label: string; onPress: () => void }
 /** The five introduction pages of onboarding. */
 export function PageControl() {
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // Until the screen is measured, the window (the app's column in a browser) stands in for it.
+  const [screen, setScreen] = useState<PageSize>({ width: window.width, height: window.height });
   const updateRef = useRef<FlatList<OnboardingPageData>>(null);
   const finishing = useRef(false);
 
   useScreenReport('PageControl');
 
+  // A horizontal pager gives its pages no height of their own, so each page is given the
+  // pager's size: otherwise their shares of the height have nothing to be shares of.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) {
+      setScreen((last) =>
+        last.width === width && last.height === height ? last : { width, height },
+      );
+    }
   }, []);
+  const width = screen.width;
+  const size = useMemo(
+    () => ({ width, height: Math.max(0, screen.height - PAGER_BORDER) }),
+    [width, screen.height],
+  );
 
   const onNextClick = useCallback((index: number) => {
     updateRef.current?.scrollToIndex({ index, animated: true });
@@ -164,12 +197,12 @@ export function PageControl() {
       <OnboardingPage
         page={item}
         index={index}
-        width={width}
+        size={size}
         handleSkip={onSkipClick}
         handleNext={onNextClick}
       />
     ),
-    [width, onSkipClick, onNextClick],
+    [size, onSkipClick, onNextClick],
   );
 
   // Fixed page widths let the pager jump to any page without measuring the ones between.
@@ -192,7 +225,7 @@ export function PageControl() {
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        extraData={width}
+        extraData={size}
         horizontal
         pagingEnabled
         bounces={false}
@@ -205,8 +238,8 @@ export function PageControl() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.mediumGreenColor },
   pager: { flex: 1, borderBottomWidth: PAGER_BORDER, borderBottomColor: FOOTER_COLOR },
-  page: { flex: 1, backgroundColor: colors.mediumGreenColor },
-  pictureArea: { height: '60%', width: '100%' },
+  page: { backgroundColor: colors.mediumGreenColor },
+  pictureArea: { width: '100%' },
   pictureGround: { backgroundColor: colors.whiteColor },
   picture: { width: '100%', height: '100%' },
   titleBand: {
@@ -236,7 +269,6 @@ const styles = StyleSheet.create({
     lineHeight: setFontSize(22),
   },
   footer: {
-    height: '8%',
     backgroundColor: FOOTER_COLOR,
     flexDirection: 'row',
     alignItems: 'center',

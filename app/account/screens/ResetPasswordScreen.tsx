@@ -1,12 +1,11 @@
 import {
-  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
 import { Text } from '../../shell/kit/Text';
@@ -14,6 +13,7 @@ import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
 import { authText, passwordRuleFailure } from '../validation';
@@ -44,12 +44,8 @@ export function ResetPasswordScreen() {
 
   useScreenReport('ResetPasswordScreen');
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  // The code screen behind this one has done its work: the back key goes nowhere from here.
+  useBackKey(() => true);
 
   useEffect(
     () => () => {

@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
 import { Alert } from '../../shell/kit/Alert';
+import { ImageBackground } from '../../shell/kit/ImageBackground';
 import { StatusBarComponent } from '../../shell/kit/StatusBarComponent';
 import { Text } from '../../shell/kit/Text';
 import { getLocale, setUserLocale } from '../../shell/locale/actions';

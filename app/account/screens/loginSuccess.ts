@@ -24,12 +24,13 @@ export const marketDatabaseRequests = {
 /**
  * After a successful sign-in: a new market database is asked for when the country changed or
  * no database file is recorded, and the pending flag is cleared at once in every case (so a
- * download marks itself as running only after the flag was cleared).
+ * download marks itself as running only after the flag was cleared). The download records the
+ * sign-in answer's version once its file is in place; a file kept keeps its own.
  */
 export async function onLoginSuccess(dispatch: AppDispatch): Promise<void> {
   try {
     if (await shouldFetchMarketDatabase()) {
-      marketDatabaseRequests.fetchNewDBFile(dispatch, false);
+      marketDatabaseRequests.fetchNewDBFile(dispatch, true);
     }
   } catch (error) {
     logger.warn(TAG, 'could not decide on a market database download', error);

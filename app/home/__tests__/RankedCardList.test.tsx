@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { en } from '../../shell/locale/tables/en';
+import { setValueBasedOnWidth } from '../../shell/resources/ResponsiveSizing';
 import { createAppStore } from '../../shell/store';
 import { ActionTypes } from '../../shell/store/ActionTypes';
 import {
@@ -278,6 +280,17 @@ describe('RankedCardList', () => {
     const first = within(screen.getAllByTestId('ranked-card')[0]);
     expect(first.getByText('01')).toBeTruthy();
     expect(first.getByText('50.0')).toBeTruthy();
+  });
+
+  it.each([
+    ['a label', 'Growth'],
+    ['a value', '2.0'],
+  ])('draws %s as a cell of its own column width, with room before the next', (_case, text) => {
+    show({ legends: [] });
+    const first = within(screen.getAllByTestId('ranked-card')[0]);
+    const style = StyleSheet.flatten(first.getByText(text).props.style);
+    expect(style.width).toBeCloseTo(0.87 * setValueBasedOnWidth(80));
+    expect(style.paddingRight).toBeGreaterThan(0);
   });
 
   it('shows "No Data Found" without rows', () => {

@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import BetterSqlite3 from 'better-sqlite3';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,8 +10,10 @@ import { generateMarketDb } from '../../../devserver/marketdb';
 import type { MemoryFiles } from '../../platform/memory/files';
 import type { MemorySqlite } from '../../platform/memory/sqlite';
 import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
+import { label } from '../../shell/locale/lookup';
 import { en } from '../../shell/locale/tables/en';
 import type { AppStackParamList } from '../../shell/navigation/routes';
+import { setValueBasedOnWidth } from '../../shell/resources/ResponsiveSizing';
 import { StorageKeys } from '../../shell/StorageKeys';
 import { createAppStore, type AppStore } from '../../shell/store';
 import { ActionTypes } from '../../shell/store/ActionTypes';
@@ -20,6 +23,7 @@ import {
   type TopCompaniesLoad,
 } from '../components/TopCompaniesCard';
 import { DatabaseHandler } from '../DatabaseHandler';
+import { HomeDashboardStyles } from '../HomeDashboardStyles';
 import type { CompanyNameMap } from '../types';
 
 jest.mock('../../platform/sqlite');
@@ -172,5 +176,78 @@ describe('loads that overlap', () => {
     });
     await settle();
     expect(screen.queryByTestId('top-companies-card')).toBeNull();
+  });
+});
+
+describe('the cells of a small card', () => {
+  const data: TopCompaniesData = {
+    report: {
+      ID: 1,
+      REPORT_ID: 'TOP_Rank_Analysis',
+      SUB_REPORT_ID: 'Top_Companies',
+      REPORT_NAME: 'Top Companies',
+      IS_VISIBLE: 1,
+    },
+    columns: [
+      { COLUMN_NAME: 'Company', COLUMN_WIDTH: 0, TITLE: 1 },
+      { COLUMN_NAME: 'Rank', COLUMN_WIDTH: 40 },
+      { COLUMN_NAME: 'Sales (Cr INR)', COLUMN_WIDTH: 80 },
+      { COLUMN_NAME: '% Growth', COLUMN_WIDTH: 65 },
+      { COLUMN_NAME: '% Market Share', COLUMN_WIDTH: 70 },
+      { COLUMN_NAME: 'CAGR', COLUMN_WIDTH: 55 },
+    ],
+    legends: [],
+    rows: [
+      {
+        Company: 'keflon',
+        Rank: 1,
+        'Sales (Cr INR)': 18475.93,
+        '% Growth': 2.24,
+        '% Market Share': 9.03,
+        CAGR: 1.45,
+      },
+    ],
+    cagrSuffix: '',
+    ppgSuffix: '',
+  };
+
+  it.each([
+    [label(en, 'tra', 'Rank'), 40],
+    [label(en, 'tra', '% Growth'), 65],
+    [label(en, 'tra', '% Market Share'), 70],
+    ['1', 40],
+    ['18475.93', 80],
+    ['2.24', 65],
+  ])('%p is a cell of its own column width, apart from the next', async (text, width) => {
+    renderCard(createAppStore(), () => Promise.resolve({ ok: true, data }));
+    await settle();
+    const style = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style.width).toBeCloseTo(0.72 * setValueBasedOnWidth(width));
+    expect(style.marginRight).toBeGreaterThan(0);
+  });
+
+  it('is wide enough for its cells and the gaps between them', async () => {
+    renderCard(createAppStore(), () => Promise.resolve({ ok: true, data }));
+    await settle();
+    const card = StyleSheet.flatten(screen.getByTestId('top-company').props.style);
+    const cells = ['Rank', 'Sales (Cr INR)', '% Growth', '% Market Share', 'CAGR'].map((name) =>
+      StyleSheet.flatten(screen.getByText(label(en, 'tra', name)).props.style),
+    );
+    const needed = cells.reduce(
+      (sum, cell) => sum + Number(cell.width) + Number(cell.marginRight ?? 0),
+      0,
+    );
+    expect(Number(card.width)).toBeGreaterThan(needed);
+  });
+
+  it('lines its title up with the titles of the rows around it', async () => {
+    renderCard(createAppStore(), () => Promise.resolve({ ok: true, data }));
+    await settle();
+    const card = StyleSheet.flatten(screen.getByTestId('top-companies-card').props.style);
+    // The tab's body gives every row its left inset.
+    expect(card.paddingLeft ?? 0).toBe(0);
+    expect(card.marginLeft ?? 0).toBe(0);
+    const title = StyleSheet.flatten(screen.getByText('Top Companies').props.style);
+    expect(title).toEqual(StyleSheet.flatten(HomeDashboardStyles.dashboardItemTitle));
   });
 });

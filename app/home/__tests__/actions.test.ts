@@ -3,7 +3,7 @@ import { direct, platform, resetPlatform, startBackend } from '../../account/__t
 import { StorageKeys } from '../../shell/StorageKeys';
 import { createAppStore } from '../../shell/store';
 import { ActionTypes } from '../../shell/store/ActionTypes';
-import { HomeActions } from '../actions';
+import { DASHBOARD_REUSE_MS, forgetDashboard, HomeActions } from '../actions';
 
 import { devSwitch, requestsTo, signInDemo } from './harness';
 
@@ -83,9 +83,32 @@ describe('plain creators', () => {
 });
 
 describe('getDashBoardData', () => {
+  const DASHBOARD = '/Account/GetDashBoardData';
+  let fetchSpy: jest.SpyInstance;
+  beforeEach(() => {
+    fetchSpy = jest.spyOn(globalThis, 'fetch');
+  });
+  afterEach(() => {
+    fetchSpy.mockRestore();
+  });
+  const sent = () => requestsTo(fetchSpy, DASHBOARD).length;
+  const slowAnswer = (body: string, delayMs = 300) =>
+    backend.fault({
+      path: DASHBOARD,
+      delayMs,
+      status: 200,
+      contentType: JSON_TYPE,
+      body,
+      times: 1,
+    });
+
   it('stores the dashboard once it is answered', async () => {
     const store = createAppStore();
-    await store.dispatch(HomeActions.getDashBoardData());
+    expect(store.getState().home.dashBoardStatus).toBe('none');
+    const asked = store.dispatch(HomeActions.getDashBoardData());
+    expect(store.getState().home.dashBoardStatus).toBe('asking');
+    await asked;
+    expect(store.getState().home.dashBoardStatus).toBe('answered');
     expect(store.getState().home.dashBoardData).toMatchObject({
       user_status: 1,
       course: expect.arrayContaining([expect.objectContaining({ COURSE_ID: expect.any(Number) })]),
@@ -93,33 +116,73 @@ describe('getDashBoardData', () => {
   });
 
   it.each([
-    [
-      'a failed request',
-      async () => backend.fault({ path: '/Account/GetDashBoardData', status: 500 }),
-    ],
+    ['a failed request', async () => backend.fault({ path: DASHBOARD, status: 500 })],
     ['no stored profile', async () => p.storage.removeItem(StorageKeys.profileData)],
-  ])('replaces the held dashboard by the empty record after %s', async (_case, breakIt) => {
+  ])(
+    'tells no answer from an answer after %s, and keeps an answer held',
+    async (_case, breakIt) => {
+      await breakIt();
+      const store = createAppStore();
+      await store.dispatch(HomeActions.getDashBoardData());
+      expect(store.getState().home).toMatchObject({ dashBoardStatus: 'failed', dashBoardData: {} });
+
+      await backend.clearFaults();
+      await signInDemo(p, backend);
+      await store.dispatch(HomeActions.getDashBoardData({ fresh: true }));
+      const held = store.getState().home.dashBoardData;
+      expect(held.user_status).toBe(1);
+      await breakIt();
+      await store.dispatch(HomeActions.getDashBoardData({ fresh: true }));
+      expect(store.getState().home.dashBoardStatus).toBe('answered');
+      expect(store.getState().home.dashBoardData).toBe(held);
+    },
+  );
+
+  it('shares a request under way and takes a recent answer, unless asked for a fresh one', async () => {
+    await slowAnswer('{"user_status": 0}');
+    const store = createAppStore();
+    const asks = [1, 2, 3].map(() => store.dispatch(HomeActions.getDashBoardData()));
+    await Promise.all(asks);
+    expect(sent()).toBe(1);
+    expect(store.getState().home.dashBoardData.user_status).toBe(0);
+
+    await store.dispatch(HomeActions.getDashBoardData());
+    expect(sent()).toBe(1);
+    await store.dispatch(HomeActions.getDashBoardData({ fresh: true }));
+    expect(sent()).toBe(2);
+    expect(store.getState().home.dashBoardData.user_status).toBe(1);
+  });
+
+  it('asks again once the recent answer has aged', async () => {
     const store = createAppStore();
     await store.dispatch(HomeActions.getDashBoardData());
-    await breakIt();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + DASHBOARD_REUSE_MS + 1);
     await store.dispatch(HomeActions.getDashBoardData());
-    expect(store.getState().home.dashBoardData).toEqual({});
+    clock.mockRestore();
+    expect(sent()).toBe(2);
   });
 
   it('keeps the newest answer when an older, slower one arrives after it', async () => {
+    await slowAnswer('{"user_status": 0}');
     const store = createAppStore();
-    await backend.fault({
-      path: '/Account/GetDashBoardData',
-      delayMs: 300,
-      status: 200,
-      contentType: JSON_TYPE,
-      body: '{"user_status": 0}',
-      times: 1,
-    });
     const older = store.dispatch(HomeActions.getDashBoardData());
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await store.dispatch(HomeActions.getDashBoardData());
+    await store.dispatch(HomeActions.getDashBoardData({ fresh: true }));
     await older;
+    expect(store.getState().home.dashBoardData.user_status).toBe(1);
+  });
+
+  it("forgets the previous user's dashboard, drops its late reply and asks afresh", async () => {
+    await slowAnswer('{"user_status": 0}');
+    const store = createAppStore();
+    const late = store.dispatch(HomeActions.getDashBoardData());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    store.dispatch(forgetDashboard());
+    expect(store.getState().home).toMatchObject({ dashBoardStatus: 'none', dashBoardData: {} });
+    await store.dispatch(HomeActions.getDashBoardData());
+    await late;
+    expect(sent()).toBe(2);
     expect(store.getState().home.dashBoardData.user_status).toBe(1);
   });
 });

@@ -5,7 +5,9 @@ import { Alert as NativeAlert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { MemoryShare } from '../../platform/memory/share';
 import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
+import { en } from '../../shell/locale/tables/en';
 import { createAppStore, type AppStore } from '../../shell/store';
 import { ActionTypes } from '../../shell/store/ActionTypes';
 import { MainTabNavigator } from '../navigation/MainTabNavigator';
@@ -14,6 +16,7 @@ import type { DashboardRecord } from '../types';
 jest.mock('../../platform/storage');
 jest.mock('../../platform/network');
 jest.mock('../../platform/share');
+jest.mock('../../shell/kit/Toast', () => ({ showToast: jest.fn() }));
 // The card reads the market database; its own tests cover it, here only its place counts.
 jest.mock('../components/TopCompaniesCard', () => {
   const { View } = jest.requireActual('react-native');
@@ -32,6 +35,8 @@ const { kbService } = jest.requireMock('../../knowledge_bank/service') as {
 const { homeService } = jest.requireMock('../service') as {
   homeService: { getDashBoardData: jest.Mock };
 };
+const { share } = jest.requireMock('../../platform/share') as { share: MemoryShare };
+const { showToast } = jest.requireMock('../../shell/kit/Toast') as { showToast: jest.Mock };
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -40,9 +45,13 @@ const METRICS = {
 
 const Stack = createStackNavigator();
 
-async function renderTabs(dashboard: DashboardRecord, profile: object | null = { name: 'Asha' }) {
+/** `dashboard` null: no answer yet. */
+async function renderTabs(
+  dashboard: DashboardRecord | null,
+  profile: object | null = { name: 'Asha' },
+) {
   const store: AppStore = createAppStore();
-  store.dispatch({ type: ActionTypes.SET_DASHBOARD_DATA, payload: dashboard });
+  if (dashboard) store.dispatch({ type: ActionTypes.SET_DASHBOARD_DATA, payload: dashboard });
   store.dispatch({ type: ActionTypes.GET_PROFILE_DETAILS_STATUS, userProfile: profile } as never);
   const navigation = createNavigationContainerRef();
   render(
@@ -93,6 +102,8 @@ beforeEach(() => {
   homeService.getDashBoardData.mockReset();
   homeService.getDashBoardData.mockResolvedValue(401);
   alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  showToast.mockClear();
+  share.setResult({ shared: true });
 });
 afterEach(() => alertSpy.mockRestore());
 
@@ -139,9 +150,9 @@ describe('the home tab', () => {
     expect(screen.getByTestId('home-greeting').props.children).toBe(greeting);
   });
 
-  it('asks for an empty dashboard again once the profile has loaded, and only then', async () => {
+  it('asks for a dashboard without an answer again once the profile has loaded, and only then', async () => {
     homeService.getDashBoardData.mockResolvedValue({ polls: [POLL] });
-    const { store } = await renderTabs({}, null);
+    const { store } = await renderTabs(null, null);
     expect(homeService.getDashBoardData).not.toHaveBeenCalled();
     await act(async () => {
       store.dispatch({
@@ -152,6 +163,50 @@ describe('the home tab', () => {
     expect(homeService.getDashBoardData).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('row-latest-poll')).toBeTruthy();
     expect(screen.getByTestId('home-greeting').props.children).toBe('Hello Asha,');
+  });
+
+  it('shows the loader while the first answer is awaited, and the rows once it is in', async () => {
+    let answer: (record: DashboardRecord) => void = () => undefined;
+    homeService.getDashBoardData.mockReturnValue(
+      new Promise<DashboardRecord>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await renderTabs(null);
+    expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('row-latest-poll')).toBeNull();
+    await act(async () => answer({ polls: [POLL] }));
+    expect(screen.queryByTestId('dashboard-loading')).toBeNull();
+    expect(screen.getByTestId('row-latest-poll')).toBeTruthy();
+    expect(homeService.getDashBoardData).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an answer says so, and asks again at a tap', async () => {
+    await renderTabs(null);
+    expect(screen.getByText(en.common.errorTryAgain)).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-loading')).toBeNull();
+    homeService.getDashBoardData.mockResolvedValue({ polls: [POLL] });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: en.common.tryAgain }));
+    });
+    expect(homeService.getDashBoardData).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(en.common.errorTryAgain)).toBeNull();
+    expect(screen.getByTestId('row-latest-poll')).toBeTruthy();
+  });
+
+  it.each([
+    ['copied, says so', { shared: false, copied: true }, ['Copied to the clipboard']],
+    ['refused the copy, says so', { shared: false, copied: false }, [en.common.errorTryAgain]],
+    ['shared through a sheet, adds nothing', { shared: true }, []],
+  ])('a row share that %s', async (_case, result, toasts) => {
+    share.setResult(result);
+    await renderTabs(FULL);
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText(en.menu.shareTitle)[0]);
+    });
+    expect(share.calls).not.toHaveLength(0);
+    expect(showToast.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   it('shows the rows of a full record in their order', async () => {

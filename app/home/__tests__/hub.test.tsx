@@ -537,6 +537,39 @@ describe('downloads', () => {
     expect(openRootRoute).not.toHaveBeenCalled();
   });
 
+  it.each<[string, MarketDatabaseSyncOutcome, 'during' | 'after']>([
+    [
+      'an error answer',
+      { ok: false, problem: 'status', status: 500, databaseKept: false, connectionLost: false },
+      'after',
+    ],
+    [
+      'an archive that is none',
+      { ok: false, problem: 'archive', databaseKept: false, connectionLost: false },
+      'after',
+    ],
+    [
+      'an error answer that comes before the hub has started',
+      { ok: false, problem: 'status', status: 500, databaseKept: false, connectionLost: false },
+      'during',
+    ],
+  ])('tells the user when the first download failed on %s', async (_case, outcome, when) => {
+    // Signed in a moment ago, with the sign-in's download under way.
+    await store({ [StorageKeys.dbFile]: 'null' });
+    const appStore = createAppStore();
+    appStore.dispatch({ type: ActionTypes.LOGIN_SUCCESS, status: 200 });
+    renderHub(appStore);
+    if (when === 'after') await settle();
+
+    act(() => sync.end(outcome));
+    await settle();
+
+    // The one alert: the hub stays, signed in without a database.
+    expect(alerts()).toEqual([['Something went wrong!', 'Please try after some time.']]);
+    expect(storage.snapshot()[StorageKeys.isUserLoggedIn]).toBe('true');
+    expect(openRootRoute).not.toHaveBeenCalled();
+  });
+
   it('logs out when the connection went during a download that left no database', async () => {
     await placeDatabase(1);
     renderHub();

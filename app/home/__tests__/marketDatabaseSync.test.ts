@@ -7,11 +7,21 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { thunk } from 'redux-thunk';
 
 import type { TestBackend } from '../../../testing/backend';
-import { platform, resetPlatform, startBackend } from '../../account/__tests__/harness';
+import {
+  DEMO,
+  loginRequest,
+  platform,
+  resetPlatform,
+  startBackend,
+} from '../../account/__tests__/harness';
+import { onLoginSuccess } from '../../account/screens/loginSuccess';
+import { userService } from '../../account/service';
 import type { DownloadProgress, Files } from '../../platform/files.types';
 import type { MemoryFiles } from '../../platform/memory/files';
 import type { MemorySqlite } from '../../platform/memory/sqlite';
+import { crc32 } from '../../platform/zip';
 import { settingServices } from '../../profile/service';
+import { MARKET_DATABASE_MAX_BYTES, setConfigForTests } from '../../shell/config';
 import { StorageKeys } from '../../shell/StorageKeys';
 import { rootReducer } from '../../shell/store';
 import type { AppAction } from '../../shell/store/actions';
@@ -27,8 +37,12 @@ import {
   percentOf,
   reactionTo,
   type MarketDatabaseSyncOutcome,
+  type SyncReaction,
 } from '../marketDatabaseSync';
+import { homeService } from '../service';
 import { HomeSyncActions } from '../syncActions';
+
+import { devSwitch } from './harness';
 
 jest.mock('../../platform/storage');
 jest.mock('../../platform/credentials');
@@ -61,6 +75,31 @@ function marketFile(source: string, { catalogue = true } = {}): Uint8Array {
   return bytes;
 }
 
+/** `bytes` followed by zeros up to `total` bytes, as a padded file would be. */
+function padded(bytes: Uint8Array, total: number): Uint8Array {
+  const out = new Uint8Array(total);
+  out.set(bytes);
+  return out;
+}
+
+/**
+ * A copy of a one-entry archive whose directory gives `size` and `crc` for the entry, with
+ * the compressed data left as it was.
+ */
+function withDeclared(archive: Uint8Array, size: number, crc: number): Uint8Array {
+  const copy = archive.slice();
+  const view = new DataView(copy.buffer);
+  let end = copy.length - 22;
+  while (view.getUint32(end, true) !== 0x06054b50) end -= 1;
+  const entry = view.getUint32(end + 16, true);
+  view.setUint32(entry + 16, crc, true);
+  view.setUint32(entry + 24, size, true);
+  return copy;
+}
+
+const MiB = 1 << 20;
+const understated = marketFile('understated');
+
 // Real archives, served over real HTTP. ------------------------------------------------------
 
 const goodArchive = zipSync({ [DB]: marketFile('new country') });
@@ -73,11 +112,23 @@ const archives: Record<string, Uint8Array> = {
   'not-a-database.zip': zipSync({ [DB]: strToU8('just some text, not SQLite') }),
   'no-catalogue.zip': zipSync({ [DB]: marketFile('x', { catalogue: false }) }),
   'error-page.zip': strToU8('<html><body>Service unavailable</body></html>'),
+  // A working database padded to 8 MiB: a few kilobytes that would take 8 MiB to unpack.
+  'padded.zip': zipSync({ [DB]: padded(marketFile('padded'), 8 * MiB) }),
+  // The header names a working database, the data goes on with 4 MiB of zeros after it.
+  'understated.zip': withDeclared(
+    zipSync({ [DB]: padded(understated, 4 * MiB) }),
+    understated.length,
+    crc32(understated),
+  ),
 };
+
+/** The stall time-out of the tests of a stalled transfer. */
+const STALL_MS = 1000;
 
 let server: http.Server;
 let origin: string;
 const hits = new Map<string, number>();
+const stalled = new Set<http.ServerResponse>();
 let gate: Promise<void> = Promise.resolve();
 
 function send(response: http.ServerResponse, bytes: Uint8Array): void {
@@ -107,6 +158,11 @@ beforeAll(async () => {
       response.write(goodArchive.subarray(0, goodArchive.length >> 1), () =>
         response.socket?.destroy(),
       );
+    } else if (name === 'stalled.zip') {
+      // Half the archive, then silence on an open connection.
+      response.writeHead(200, { 'content-length': goodArchive.length });
+      response.write(goodArchive.subarray(0, goodArchive.length >> 1));
+      stalled.add(response);
     } else if (name === 'gated.zip') {
       void gate.then(() => send(response, goodArchive));
     } else if (archives[name]) {
@@ -123,6 +179,7 @@ beforeAll(async () => {
 let backend: TestBackend;
 
 afterAll(async () => {
+  for (const response of stalled) response.destroy();
   await new Promise((resolve) => server.close(resolve));
   await backend.close();
   await DatabaseHandler.deleteDB();
@@ -131,6 +188,12 @@ afterAll(async () => {
 });
 
 const addressOf = (name: string) => JSON.stringify(`${origin}/db/${name}?expires=1&signature=ab`);
+
+/** The address of `name`, with the short stall time-out when it is the stalled archive. */
+function serve(name: string): string {
+  if (name === 'stalled.zip') setConfigForTests({ downloadStallTimeoutMs: STALL_MS });
+  return addressOf(name);
+}
 
 // The store, with every action recorded. ------------------------------------------------------
 
@@ -228,6 +291,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  setConfigForTests({ downloadStallTimeoutMs: 30_000 });
   // No checked copy is ever left behind, and nothing waits on a connection.
   await expect(sqlite.exists(CHECK_DATABASE)).resolves.toBe(false);
   expect(marketDatabaseSync.isRunning()).toBe(false);
@@ -278,24 +342,26 @@ describe('a sync that replaces the database', () => {
     ['the first sign-in', {}],
     ['a database never recorded', { [StorageKeys.dbFile]: 'null' }],
     ['a new country', { ...OLD_KEYS, [StorageKeys.isCountryUpdated]: 'true' }],
-  ])('installs the database at %s, keeping the version sign-in stored', async (_case, keys) => {
+  ])('installs the database at %s and records the version of its address', async (_case, keys) => {
     if (keys[StorageKeys.dbFile] === DB) await installOldDatabase();
     await storeKeys({
       [StorageKeys.countryName]: COUNTRY,
       [StorageKeys.DBVersionNumber]: '5',
       ...keys,
+      // As sign-in leaves them: the answer's address and, beside it, its version.
+      [StorageKeys.newDBVersionNumber]: '9',
       [StorageKeys.dbPathURL]: addressOf('good.zip'),
     });
     const { store } = recordedStore();
 
-    await expect(store.dispatch(HomeSyncActions.fetchNewDBFile(false))).resolves.toMatchObject({
+    await expect(store.dispatch(HomeSyncActions.fetchNewDBFile(true))).resolves.toMatchObject({
       ok: true,
     });
 
     await expect(liveSource()).resolves.toBe('new country');
     expect(bookkeeping()).toMatchObject({
       [StorageKeys.dbFile]: DB,
-      [StorageKeys.DBVersionNumber]: keys[StorageKeys.DBVersionNumber] ?? '5',
+      [StorageKeys.DBVersionNumber]: '9',
       [StorageKeys.isCountryUpdated]: 'false',
       [StorageKeys.previousCountryName]: 'countryName',
     });
@@ -342,9 +408,16 @@ describe('a sync that fails', () => {
     ['a zip with an entry outside the folder', 'unsafe.zip', { archiveProblem: 'unsafe-entry' }],
     ['a file that is no database', 'not-a-database.zip', { problem: 'unreadable' }],
     ['a database without a report catalogue', 'no-catalogue.zip', { problem: 'unreadable' }],
+    ['a database padded out', 'padded.zip', { problem: 'archive', archiveProblem: 'too-large' }],
+    [
+      'an archive that understates its size',
+      'understated.zip',
+      { problem: 'archive', archiveProblem: 'corrupt' },
+    ],
+    ['a transfer that stalls', 'stalled.zip', { problem: 'timeout', connectionLost: true }],
   ])('on %s keeps the working database and its keys', async (_case, name, expected) => {
     await installOldDatabase();
-    await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf(name) });
+    await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: serve(name) });
     const before = bookkeeping();
     const { store } = recordedStore();
 
@@ -370,10 +443,12 @@ describe('a sync that fails', () => {
     });
   });
 
-  it.each<[string, Record<string, string>, string, 'none' | 'interrupted-logout']>([
+  it.each<[string, Record<string, string>, string, SyncReaction]>([
     ['at the first sign-in', {}, 'cut.zip', 'interrupted-logout'],
-    ['at the first sign-in', {}, 'status-403', 'none'],
-    ['at the first sign-in', {}, 'no-catalogue.zip', 'none'],
+    ['at the first sign-in', {}, 'stalled.zip', 'interrupted-logout'],
+    ['at the first sign-in', {}, 'status-500', 'problem-alert'],
+    ['at the first sign-in', {}, 'error-page.zip', 'problem-alert'],
+    ['at the first sign-in', {}, 'no-catalogue.zip', 'problem-alert'],
     [
       'with no database recorded',
       { [StorageKeys.dbFile]: 'null' },
@@ -384,18 +459,25 @@ describe('a sync that fails', () => {
       'for a new country',
       { ...OLD_KEYS, [StorageKeys.isCountryUpdated]: 'true' },
       'corrupt.zip',
-      'none',
+      'problem-alert',
     ],
   ])('%s ends with no database (%s from %s)', async (_case, keys, name, reaction) => {
     if (keys[StorageKeys.dbFile] === DB) await installOldDatabase();
-    await storeKeys({ ...keys, [StorageKeys.dbPathURL]: addressOf(name) });
+    await storeKeys({
+      ...keys,
+      [StorageKeys.DBVersionNumber]: '3',
+      [StorageKeys.newDBVersionNumber]: '9',
+      [StorageKeys.dbPathURL]: serve(name),
+    });
     const { store, actions } = recordedStore();
 
-    const outcome = await store.dispatch(HomeSyncActions.fetchNewDBFile(false));
+    const outcome = await store.dispatch(HomeSyncActions.fetchNewDBFile(true));
 
     expect(outcome).toMatchObject({ ok: false, databaseKept: false });
     expect(reactionTo(outcome)).toBe(reaction);
     expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe('null');
+    // No file is in place, so no version of one is recorded.
+    expect(p.storage.snapshot()[StorageKeys.DBVersionNumber]).toBe('3');
     await expect(sqlite.exists(DB)).resolves.toBe(false);
     expect(downloads(actions)).toEqual([true, false]);
     expect(store.getState().home.isFileDownloading).toBe(false);
@@ -427,6 +509,26 @@ describe('a sync that fails', () => {
       }
     },
   );
+
+  it.each([
+    ['a phone', 'android', false],
+    ['the browser', 'web', true],
+  ])('takes no database larger than %s allows', async (_case, platformOS, installed) => {
+    await installOldDatabase();
+    await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf('good.zip') });
+    // The new database is 8 KiB: above the phones' limit of this test, below the browser's.
+    setConfigForTests({ marketDatabaseMaxBytes: { phone: 4096, web: 16384 } });
+    try {
+      const outcome = await createMarketDatabaseSync({ platformOS }).run({ withVersionFlag: true });
+
+      expect(outcome).toMatchObject(
+        installed ? { ok: true } : { ok: false, archiveProblem: 'too-large', databaseKept: true },
+      );
+      await expect(liveSource()).resolves.toBe(installed ? 'new country' : 'old country');
+    } finally {
+      setConfigForTests({ marketDatabaseMaxBytes: MARKET_DATABASE_MAX_BYTES });
+    }
+  });
 
   it.each([
     ['absent', undefined],
@@ -586,6 +688,55 @@ describe('one sync at a time', () => {
     expect(second).not.toBe(first);
     expect(hits.get('status-500')).toBe(3);
     expect(heard).toEqual([first, second]);
+  });
+});
+
+describe('the version on the device', () => {
+  const signIn = () => userService.login(loginRequest(DEMO.email, DEMO.password));
+  const version = () => p.storage.snapshot()[StorageKeys.DBVersionNumber];
+  const publish = (DBVersionNumber: number) =>
+    devSwitch(backend, 'market-db-version', { countryName: COUNTRY, DBVersionNumber });
+  const OFFERED = { isDbUpdate: true, isDbForceUpdateReqd: false };
+
+  afterEach(() => publish(1));
+
+  it('stays that of the kept file at the next sign-in, so a declined update is offered again', async () => {
+    const { store } = recordedStore();
+    await publish(4);
+    // The first sign-in downloads, and the answer's version is recorded once the file is in.
+    await expect(signIn()).resolves.toBe(200);
+    const first = new Promise((resolve) => {
+      const stop = marketDatabaseSync.subscribe((outcome) => {
+        stop();
+        resolve(outcome);
+      });
+    });
+    await onLoginSuccess(store.dispatch);
+    await expect(first).resolves.toMatchObject({ ok: true });
+    expect(version()).toBe('4');
+
+    // A newer database is published; the hub offers it and the user answers "No".
+    await publish(5);
+    await expect(homeService.checkDBUpdate()).resolves.toEqual(OFFERED);
+
+    // Logged out (the side menu's marker), then signed in again: the file is kept.
+    await p.storage.setItem(StorageKeys.previousCountryName, StorageKeys.previousCountryName);
+    await p.storage.setItem(StorageKeys.isUserLoggedIn, 'false');
+    await expect(signIn()).resolves.toBe(200);
+    await onLoginSuccess(store.dispatch);
+    expect(marketDatabaseSync.isRunning()).toBe(false);
+    expect(version()).toBe('4');
+
+    // The hub's next check offers the newer database as usual, and taking it records it.
+    await expect(homeService.checkDBUpdate()).resolves.toEqual(OFFERED);
+    await expect(store.dispatch(HomeSyncActions.fetchNewDBFile(true))).resolves.toMatchObject({
+      ok: true,
+    });
+    expect(version()).toBe('5');
+    await expect(homeService.checkDBUpdate()).resolves.toEqual({
+      isDbUpdate: false,
+      isDbForceUpdateReqd: false,
+    });
   });
 });
 

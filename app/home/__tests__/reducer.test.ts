@@ -28,7 +28,10 @@ const busy: HomeState = deepFreeze({
   analysisByExpert: [{ PAGE_KEY: 'OLD', ANALYSIS_BY: 'A', ANALYSIS: 'old' }],
   companiesListFromSqlite: { OLD: 'Old' },
   dashBoardData: { news: [{ NEWS_ID: 1 }] },
+  dashBoardStatus: 'failed',
 });
+
+const answered: HomeState = deepFreeze({ ...busy, dashBoardStatus: 'answered' });
 
 const A = ActionTypes;
 const topics = [{ FIREBASE_PROJECT_NAME: 'tarvelo_india' }];
@@ -138,7 +141,31 @@ describe('homeReducer', () => {
       'SET_DASHBOARD_DATA',
       busy,
       { type: A.SET_DASHBOARD_DATA, payload: { user_status: 1 } },
-      { dashBoardData: { user_status: 1 } },
+      { dashBoardData: { user_status: 1 }, dashBoardStatus: 'answered' },
+    ],
+    [
+      'SET_DASHBOARD_STATUS asking, with no answer held',
+      busy,
+      { type: A.SET_DASHBOARD_STATUS, status: 'asking' },
+      { dashBoardStatus: 'asking' },
+    ],
+    [
+      'SET_DASHBOARD_STATUS failed, which keeps an answer held',
+      answered,
+      { type: A.SET_DASHBOARD_STATUS, status: 'failed' },
+      {},
+    ],
+    [
+      'SET_DASHBOARD_STATUS asking, which keeps an answer held',
+      answered,
+      { type: A.SET_DASHBOARD_STATUS, status: 'asking' },
+      {},
+    ],
+    [
+      'SET_DASHBOARD_STATUS none, which forgets the answer',
+      answered,
+      { type: A.SET_DASHBOARD_STATUS, status: 'none' },
+      { dashBoardData: {}, dashBoardStatus: 'none' },
     ],
     [
       'FETCH_ANALYSIS_MORANDEL',
@@ -180,6 +207,7 @@ describe('homeReducer', () => {
       analysisByExpert: [],
       companiesListFromSqlite: {},
       dashBoardData: {},
+      dashBoardStatus: 'none',
     });
   });
 });

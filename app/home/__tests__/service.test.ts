@@ -5,6 +5,7 @@ import {
   resetPlatform,
   startBackend,
 } from '../../account/__tests__/harness';
+import { setConfigForTests } from '../../shell/config';
 import { StorageKeys } from '../../shell/StorageKeys';
 import { homeService } from '../service';
 
@@ -45,13 +46,15 @@ beforeEach(async () => {
     minimum: '1.0.0',
   });
   await signInDemo(p, backend);
-  // As after the sign-in's own download of the country's database.
+  // As after the sign-in's own download of the country's database, which records its version.
   await p.storage.setItem(StorageKeys.isCountryUpdated, 'false');
+  await p.storage.setItem(StorageKeys.DBVersionNumber, stored(K.newDBVersionNumber) ?? '');
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 
 afterEach(() => {
   fetchSpy.mockRestore();
+  setConfigForTests({ requestTimeoutMs: 30_000 });
 });
 
 const stored = (key: string): string | undefined => p.storage.snapshot()[key];
@@ -134,6 +137,8 @@ const FAULTS: [string, (operation: Operation) => Parameters<TestBackend['fault']
     ({ path, wrongShape }) => ({ path, status: 200, body: wrongShape, contentType: JSON_TYPE }),
   ],
   ['a dropped connection', ({ path }) => ({ path, drop: true })],
+  // Held back far longer than the time-out the test sets: a reply that never comes.
+  ['a reply that never comes', ({ path }) => ({ path, delayMs: 10_000 })],
 ];
 
 describe('homeService failures', () => {
@@ -146,7 +151,9 @@ describe('homeService failures', () => {
     await p.storage.setItem(K.dbPathURL, '"https://kept.example/db.zip"');
     await p.storage.setItem(K.storedNotificationTopics, '[{"FIREBASE_PROJECT_NAME":"kept"}]');
     const before = p.storage.snapshot();
-    await backend.fault(make(operation));
+    const fault = make(operation);
+    if (fault.delayMs) setConfigForTests({ requestTimeoutMs: 150 });
+    await backend.fault(fault);
     await expect(operation.run()).resolves.toEqual(operation.failure);
     for (const key of operation.untouched) expect(stored(key)).toBe(before[key]);
     if (operation.name === 'checkAppUpdate') {

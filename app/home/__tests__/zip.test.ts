@@ -1,6 +1,16 @@
-import { strToU8, Zip, ZipPassThrough, zipSync, type Zippable } from 'fflate';
+import { Inflate, strToU8, Zip, ZipPassThrough, zipSync, type Zippable } from 'fflate';
 
 import { crc32, unsafeEntryName, zip } from '../../platform/zip';
+
+// Counted, to tell a refusal before unpacking from one after it.
+jest.mock('fflate', () => {
+  const actual = jest.requireActual('fflate');
+  return {
+    ...actual,
+    Inflate: jest.fn((...args: unknown[]) => new actual.Inflate(...args)),
+  };
+});
+const inflaters = Inflate as unknown as jest.Mock;
 
 const ENTRY = 'TaldoDashboardDBNew.db3';
 const DATABASE = strToU8('SQLite format 3\u0000 a small stand-in for a market database');
@@ -57,6 +67,7 @@ function withDirectoryField(
 }
 
 const set16 = (value: number) => (view: DataView, at: number) => view.setUint16(at, value, true);
+const set32 = (value: number) => (view: DataView, at: number) => view.setUint32(at, value, true);
 const flip32 = (view: DataView, at: number) =>
   view.setUint32(at, view.getUint32(at, true) ^ 1, true);
 
@@ -234,6 +245,66 @@ describe('zip', () => {
     await expect(zip.extractEntry(good, ENTRY, { maxBytes: 1024 })).resolves.toMatchObject({
       ok: false,
       problem: 'too-large',
+    });
+  });
+
+  describe('archives that would unpack to far more than they hold', () => {
+    const MiB = 1 << 20;
+    /** A small database followed by zeros, as a padded file would be. */
+    const padded = (total: number) => {
+      const data = new Uint8Array(total);
+      data.set(new Uint8Array(64 * 1024).map((_, i) => (i * 31) % 251));
+      return data;
+    };
+    const zeros = zipSync({ [ENTRY]: new Uint8Array(8 * MiB) });
+
+    beforeEach(() => inflaters.mockClear());
+
+    it.each<[string, Uint8Array]>([
+      ['a few kilobytes declaring 1 GiB', withDirectoryField(zeros, 24, set32(2 ** 30))],
+      ['a small database padded to 8 MiB', zipSync({ [ENTRY]: padded(8 * MiB) })],
+    ])('refuses %s before unpacking anything', async (_case, archive) => {
+      const outcome = await zip.extractEntry(archive, ENTRY);
+      expect(outcome).toEqual({ ok: false, problem: 'too-large', detail: expect.any(String) });
+      expect(!outcome.ok && outcome.detail).toMatch(/declares \d+ bytes from \d+ compressed/);
+      expect(inflaters).not.toHaveBeenCalled();
+    });
+
+    it('takes an entry that packs as a market database does, and a denser one when allowed', async () => {
+      // Two bits of chance per byte pack to about a quarter, as the generated databases do.
+      let seed = 7;
+      const data = new Uint8Array(2 * MiB).map(() => {
+        seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+        return 48 + (seed >>> 30);
+      });
+      const archive = zipSync({ [ENTRY]: data });
+      expect(data.length / archive.length).toBeGreaterThan(3.3);
+      const outcome = await zip.extractEntry(archive, ENTRY);
+      expect(outcome.ok && Buffer.from(outcome.bytes).equals(Buffer.from(data))).toBe(true);
+
+      const dense = zipSync({ [ENTRY]: padded(2 * MiB) });
+      await expect(zip.extractEntry(dense, ENTRY)).resolves.toMatchObject({ problem: 'too-large' });
+      await expect(zip.extractEntry(dense, ENTRY, { maxRatio: 10_000 })).resolves.toMatchObject({
+        ok: true,
+      });
+    });
+
+    it('stops at the declared size when the header understates it', async () => {
+      // The header gives the size and checksum of the database alone; the stream goes on with
+      // 4 MiB of padding, which must be neither unpacked nor cut off and taken for the entry.
+      const data = padded(4 * MiB);
+      const declared = 64 * 1024;
+      const archive = withDirectoryField(
+        withDirectoryField(zipSync({ [ENTRY]: data }), 24, set32(declared)),
+        16,
+        set32(crc32(data.subarray(0, declared))),
+      );
+
+      await expect(zip.extractEntry(archive, ENTRY)).resolves.toEqual({
+        ok: false,
+        problem: 'corrupt',
+        detail: 'the entry is larger than the archive says',
+      });
     });
   });
 

@@ -76,6 +76,7 @@ export function InsightsSection({
                   label={shareTitle}
                   onPress={() =>
                     shareText(
+                      locale,
                       feedShareMessage(kind, item),
                       shareTitle,
                       shareSubject(userName, `shared a ${kind} with you`),
@@ -211,6 +212,7 @@ export function SyndicatedReportsSection({
                 label={shareTitle}
                 onPress={() =>
                   shareText(
+                    locale,
                     feedShareMessage(listName, item),
                     shareTitle,
                     shareSubject(userName, `shared a ${itemName} with you`),

@@ -65,6 +65,7 @@ export function NewsAndCasesSection({
                 label={shareTitle}
                 onPress={() =>
                   shareText(
+                    locale,
                     newsShareMessage(item),
                     shareTitle,
                     shareSubject(userName, 'shared a News with you'),

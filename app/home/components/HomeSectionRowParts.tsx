@@ -4,10 +4,13 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { share } from '../../platform/share';
 import { Text } from '../../shell/kit/Text';
+import { showToast } from '../../shell/kit/Toast';
 import { tr } from '../../shell/locale/lookup';
 import type { LanguageTable } from '../../shell/locale/types';
 import { logger } from '../../shell/logger';
+import { COPIED_TO_CLIPBOARD } from '../../shell/navigation/SideMenu';
 import { images } from '../../shell/resources/images';
+import { setValueBasedOnHeight } from '../../shell/resources/ResponsiveSizing';
 import { strings } from '../../shell/resources/strings';
 import { HomeDashboardStyles as styles } from '../HomeDashboardStyles';
 import type { DashboardItem } from '../types';
@@ -56,8 +59,17 @@ export function appInvitation(): string {
   return `${strings.share.shareTitleMessage}${strings.share.shareAppUrls}`;
 }
 
-/** Opens the system share sheet; sharing never fails the row. */
-export function shareText(message: string, title: string, subject?: string): void {
+/**
+ * Opens the system share sheet; sharing never fails the row. Where there is no sheet (a desktop
+ * browser) the text goes to the clipboard, silently but for the toast that says so, or that the
+ * copy was refused.
+ */
+export function shareText(
+  locale: LanguageTable,
+  message: string,
+  title: string,
+  subject?: string,
+): void {
   share
     .share({
       message,
@@ -65,6 +77,10 @@ export function shareText(message: string, title: string, subject?: string): voi
       dialogTitle: title,
       subject,
       excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
+    })
+    .then((result) => {
+      if (result.copied === true) showToast(COPIED_TO_CLIPBOARD);
+      else if (result.copied === false) showToast(tr(locale, 'common', 'errorTryAgain'));
     })
     .catch((error: unknown) => logger.warn(TAG, 'sharing failed', error));
 }
@@ -97,12 +113,13 @@ export function RowFrame({
   );
 }
 
+/** `maxHeight` is in height units: it scales with the cards it holds. */
 export function Strip({ children, maxHeight }: { children: ReactNode; maxHeight?: number }) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={maxHeight ? { maxHeight } : undefined}
+      style={maxHeight ? { maxHeight: setValueBasedOnHeight(maxHeight) } : undefined}
       contentContainerStyle={styles.strip}
     >
       {children}

@@ -55,7 +55,7 @@ export function ReferralSection({
           style={styles.referralBar}
           accessibilityRole="button"
           testID="referral-invite"
-          onPress={() => shareText(referralShareMessage(locale, code), 'Share')}
+          onPress={() => shareText(locale, referralShareMessage(locale, code), 'Share')}
         >
           <Image
             source={images.share}

@@ -56,6 +56,12 @@ const LOCAL = 'Local/Regional Corporations';
 const MNC = 'MNC';
 const PLAIN_BACKGROUND = '#dff7f5';
 
+/**
+ * The space at the right of every cell, inside its width. A report's column widths add up to
+ * about the card's width, so without it a long figure or label runs into the next column.
+ */
+export const CELL_GAP = setValueBasedOnWidth(6);
+
 export function isVisibleColumn(column: RankedColumn): boolean {
   const width = Number(column.COLUMN_WIDTH);
   return Number.isFinite(width) && width > 0;
@@ -632,12 +638,14 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: fonts.avenirNextRegular },
   cellRow: { flexDirection: 'row', paddingHorizontal: setValueBasedOnWidth(10) },
   cellLabel: {
+    paddingRight: CELL_GAP,
     fontFamily: fonts.avenirNextRegular,
     fontSize: setFontSize(10),
     color: colors.icoGrayColor,
     marginTop: setValueBasedOnHeight(6),
   },
   cellValue: {
+    paddingRight: CELL_GAP,
     fontFamily: fonts.avenirNextBold,
     fontSize: setFontSize(16),
     color: colors.textDarkGrayColor,

@@ -33,10 +33,12 @@ import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { quarterMonth } from '../../shell/utils/Utilities';
 import { HomeActions } from '../actions';
 import { DatabaseHandler } from '../DatabaseHandler';
+import { HomeDashboardStyles } from '../HomeDashboardStyles';
 import type { CompanyNameMap } from '../types';
 
 import {
   capitalizeWords,
+  CELL_GAP,
   columnLabel,
   columnWidth,
   getHeaderBgColor,
@@ -142,6 +144,26 @@ export async function loadTopCompanies(
   };
 }
 
+/** A small card's cell is this share of its column's width, less than on the full cards. */
+const SMALL_CELL = 0.72;
+const CARD_WIDTH = setValueBasedOnWidth(268);
+const CARD_PADDING = setValueBasedOnWidth(10);
+
+function cellWidth(column: ReportColumnRow): number {
+  return SMALL_CELL * setValueBasedOnWidth(columnWidth(column));
+}
+
+/**
+ * A small card is 268 wide, or wider when its cells need it: the columns' widths add up to
+ * about the card's own, and the gaps that keep their texts apart come on top.
+ */
+export function smallCardWidth(visible: readonly ReportColumnRow[]): number {
+  const cells = visible.reduce((sum, column) => sum + cellWidth(column), 0);
+  const gaps = CELL_GAP * Math.max(0, visible.length - 1);
+  // The border, one unit on each side.
+  return Math.max(CARD_WIDTH, cells + gaps + 2 * CARD_PADDING + 2);
+}
+
 function known(map: CompanyNameMap, name: unknown): string | undefined {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(map, name)
     ? map[name]
@@ -211,12 +233,17 @@ export function TopCompaniesCard({ locale, load = loadTopCompanies }: TopCompani
   if (!data) return null;
   const { report, columns, legends, rows, cagrSuffix, ppgSuffix } = data;
   const visible = columns.filter(isVisibleColumn);
+  const cardWidth = smallCardWidth(visible);
+  const cellStyle = (column: ReportColumnRow, index: number) => ({
+    width: cellWidth(column),
+    marginRight: index < visible.length - 1 ? CELL_GAP : 0,
+  });
   const shiftWord = label(locale, 'tra', 'Shift');
 
   return (
-    <View style={styles.container} testID="top-companies-card">
-      <View style={styles.titleRow}>
-        <Text style={styles.reportName} numberOfLines={1}>
+    <View style={HomeDashboardStyles.section} testID="top-companies-card">
+      <View style={HomeDashboardStyles.dashboardItemTitleRow}>
+        <Text style={HomeDashboardStyles.dashboardItemTitle} numberOfLines={1}>
           {label(locale, 'tra', report.REPORT_NAME)}
         </Text>
         <Pressable
@@ -230,17 +257,21 @@ export function TopCompaniesCard({ locale, load = loadTopCompanies }: TopCompani
           accessibilityRole="link"
           accessibilityLabel={tr(locale, 'common', 'View All')}
         >
-          <Text style={styles.viewAll}>{tr(locale, 'common', 'View All')}</Text>
+          <Text style={HomeDashboardStyles.viewAll}>{tr(locale, 'common', 'View All')}</Text>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={HomeDashboardStyles.strip}
+      >
         {rows.slice(0, 3).map((row, index) => {
           const shift = shiftText(row, shiftWord);
           const title = smallCardTitle(row, columns, names);
           return (
             <View
               key={index}
-              style={[styles.card, { borderColor: getHeaderBorderColor(row) }]}
+              style={[styles.card, { width: cardWidth, borderColor: getHeaderBorderColor(row) }]}
               testID="top-company"
             >
               <View style={[styles.header, { backgroundColor: getHeaderBgColor(row, legends) }]}>
@@ -250,13 +281,10 @@ export function TopCompaniesCard({ locale, load = loadTopCompanies }: TopCompani
                 {shift !== undefined ? <ShiftBadge row={row} text={shift} /> : null}
               </View>
               <View style={styles.cells}>
-                {visible.map((column) => (
+                {visible.map((column, index) => (
                   <Text
                     key={`l-${column.COLUMN_NAME}`}
-                    style={[
-                      styles.label,
-                      { width: 0.72 * setValueBasedOnWidth(columnWidth(column)) },
-                    ]}
+                    style={[styles.label, cellStyle(column, index)]}
                   >
                     {columnLabel(
                       column,
@@ -268,15 +296,12 @@ export function TopCompaniesCard({ locale, load = loadTopCompanies }: TopCompani
                 ))}
               </View>
               <View style={styles.cells}>
-                {visible.map((column) => {
+                {visible.map((column, index) => {
                   const value = row[column.COLUMN_NAME];
                   return (
                     <Text
                       key={`v-${column.COLUMN_NAME}`}
-                      style={[
-                        styles.value,
-                        { width: 0.72 * setValueBasedOnWidth(columnWidth(column)) },
-                      ]}
+                      style={[styles.value, cellStyle(column, index)]}
                     >
                       {value === null || value === undefined ? '' : capitalizeWords(String(value))}
                     </Text>
@@ -292,26 +317,7 @@ export function TopCompaniesCard({ locale, load = loadTopCompanies }: TopCompani
 }
 
 const styles = StyleSheet.create({
-  container: { marginTop: setValueBasedOnHeight(16), paddingLeft: setValueBasedOnWidth(16) },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: setValueBasedOnWidth(16),
-    marginBottom: setValueBasedOnHeight(10),
-  },
-  reportName: {
-    flex: 1,
-    fontFamily: fonts.avenirNextDemiBold,
-    fontSize: setFontSize(16),
-    color: colors.darkGrayColor,
-  },
-  viewAll: {
-    fontFamily: fonts.avenirNextMedium,
-    fontSize: setFontSize(12),
-    color: colors.lightGreenColor,
-  },
   card: {
-    width: setValueBasedOnWidth(268),
     borderWidth: 1,
     borderRadius: 4,
     marginRight: setValueBasedOnWidth(12),
@@ -321,21 +327,23 @@ const styles = StyleSheet.create({
     height: setValueBasedOnHeight(36),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: setValueBasedOnWidth(10),
+    paddingHorizontal: CARD_PADDING,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
   title: { flex: 1, fontFamily: fonts.avenirNextDemiBold, fontSize: setFontSize(14) },
-  cells: { flexDirection: 'row', paddingHorizontal: setValueBasedOnWidth(10) },
+  cells: { flexDirection: 'row', paddingHorizontal: CARD_PADDING },
   label: {
     fontFamily: fonts.avenirNextRegular,
     fontSize: setFontSize(10),
     color: colors.icoGrayColor,
     marginTop: setValueBasedOnHeight(6),
   },
+  // Smaller than on the full cards: the small card's columns are narrower, and its figures
+  // keep all their decimals.
   value: {
     fontFamily: fonts.avenirNextBold,
-    fontSize: setFontSize(14),
+    fontSize: setFontSize(13),
     color: colors.textDarkGrayColor,
     marginBottom: setValueBasedOnHeight(8),
   },

@@ -72,7 +72,8 @@ export function MainTabBar({ state, navigation, tabs }: BottomTabBarProps & { ta
               style={{ width: size, height: size, tintColor: tint }}
               resizeMode="contain"
             />
-            <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
+            {/* Two lines where a long title does not fit its cell on a narrow phone. */}
+            <Text style={[styles.title, { color: tint }]} numberOfLines={2}>
               {title}
             </Text>
           </Pressable>

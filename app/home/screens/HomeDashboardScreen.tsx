@@ -2,14 +2,14 @@ import {
   DrawerActions,
   type NavigationProp,
   type ParamListBase,
-  useFocusEffect,
   useNavigation,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { QuarterlyReportsSection } from '../../knowledge_bank/components/QuarterlyReportsSection';
+import { backKey } from '../../platform/backKey';
 import { network } from '../../platform/network';
 import { Alert } from '../../shell/kit/Alert';
 import { Text } from '../../shell/kit/Text';
@@ -18,10 +18,12 @@ import { selectLanguageTable } from '../../shell/locale/selectors';
 import type { LanguageTable } from '../../shell/locale/types';
 import { logger } from '../../shell/logger';
 import { openRouteByName } from '../../shell/navigation/openRoute';
+import { useBackKey } from '../../shell/navigation/useBackKey';
 import { images } from '../../shell/resources/images';
 import type { StoreState } from '../../shell/store';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { HomeActions } from '../actions';
+import { DashboardRetry, DashboardRowsLoader } from '../components/DashboardState';
 import {
   InsightsSection,
   SyndicatedReportsSection,
@@ -153,13 +155,17 @@ function DashboardRows({
   );
 }
 
-/** The home tab: greeting, the dashboard's rows and, offline, a line saying so. */
+/**
+ * The home tab: greeting, the dashboard's rows (a loader until the first answer, a way to ask
+ * again when there is none) and, offline, a line saying so.
+ */
 export function HomeDashboardScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const table = useAppSelector(selectLanguageTable);
   const dashboard = useAppSelector((s) => s.home.dashBoardData);
+  const status = useAppSelector((s) => s.home.dashBoardStatus);
   const profile = useAppSelector((s) => s.settings.userProfile);
   const [online, setOnline] = useState(true);
 
@@ -172,7 +178,7 @@ export function HomeDashboardScreen() {
       const changed = !first;
       first = false;
       // Read at the moment of the change: a dashboard that arrived meanwhile is not asked again.
-      if (changed && connected && Object.keys(store.getState().home.dashBoardData).length === 0) {
+      if (changed && connected && store.getState().home.dashBoardStatus !== 'answered') {
         Promise.resolve(dispatch(HomeActions.getDashBoardData())).catch((error: unknown) =>
           logger.warn(TAG, 'the dashboard request failed', error),
         );
@@ -181,40 +187,43 @@ export function HomeDashboardScreen() {
   }, [dispatch, store]);
 
   // At a first sign-in the hub asks for the dashboard before the profile it is asked by has been
-  // stored, and that request is never sent: once the profile is in, an empty dashboard is asked
-  // for again.
+  // stored, and that request is never sent: once the profile is in, a dashboard without an
+  // answer is asked for again.
   const profileLoaded = profile !== null && profile !== undefined;
   useEffect(() => {
-    if (!profileLoaded || Object.keys(store.getState().home.dashBoardData).length > 0) return;
+    if (!profileLoaded || store.getState().home.dashBoardStatus === 'answered') return;
     Promise.resolve(dispatch(HomeActions.getDashBoardData())).catch((error: unknown) =>
       logger.warn(TAG, 'the dashboard request failed', error),
     );
   }, [dispatch, store, profileLoaded]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        BackHandler.exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  // Nothing of the signed-in area lies behind the home tab: the back key leaves the app.
+  useBackKey(() => {
+    backKey.exitApp();
+    return true;
+  });
 
   return (
     <View style={styles.container} testID="screen-HomeDashboard">
       <HomeHeader table={table} />
       <ScrollView contentContainerStyle={styles.scrollContent}>
-        <Text style={styles.greeting} testID="home-greeting">
+        {/* The back end takes names of any length; the greeting keeps to its line. */}
+        <Text style={styles.greeting} testID="home-greeting" numberOfLines={1}>
           {greetingOf(table, profile)}
         </Text>
         <Text style={styles.updates}>{label(table, 'common', 'Here are your updates!')}</Text>
-        <DashboardRows
-          dashboard={dashboard}
-          table={table}
-          profile={profile}
-          navigation={navigation}
-        />
+        {status === 'answered' ? (
+          <DashboardRows
+            dashboard={dashboard}
+            table={table}
+            profile={profile}
+            navigation={navigation}
+          />
+        ) : status === 'failed' ? (
+          <DashboardRetry locale={table} style={styles.retry} />
+        ) : (
+          <DashboardRowsLoader />
+        )}
         {!online && <Text style={styles.offline}>{tr(table, 'home', 'noContent')}</Text>}
         <View style={styles.bottomSpace} />
       </ScrollView>

@@ -105,7 +105,6 @@ export function createHubSession(env: HubEnvironment): HubSession {
   let profileData: Record<string, unknown> | null = null;
   let removeTapListener: () => void = () => {};
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const outcomeAtMount = env.sync.lastOutcome();
 
   const table = () => env.table();
   const isOnline = () => network.isOnline().catch(() => false);
@@ -326,9 +325,9 @@ export function createHubSession(env: HubEnvironment): HubSession {
 
   async function missingDatabase(): Promise<void> {
     if (!(await isDatabaseUnrecorded()) || downloadRunning()) return;
-    // A sign-in that just opened the hub decides about a download itself, a moment later.
-    const signedInNow = env.getState().user.loginStatusCode === 200;
-    if (signedInNow && env.sync.lastOutcome() === outcomeAtMount) return;
+    // A sign-in that just opened the hub decides about a download itself, a moment later;
+    // one that has already ended told the user how it went (see `syncEnded`).
+    if (env.getState().user.loginStatusCode === 200) return;
     if (!alive || sessionEnding) return;
     await dispatch(HubActions.markLoggedOut());
     const topics = await readStoredTopics();

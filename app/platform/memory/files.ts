@@ -9,8 +9,13 @@ import https from 'node:https';
 import os from 'node:os';
 import nodePath from 'node:path';
 
-import { segmentsBelow, totalFromHeader } from '../files.shared';
-import type { DownloadOutcome, Files } from '../files.types';
+import {
+  DOWNLOAD_STALL_TIMEOUT_MS,
+  segmentsBelow,
+  totalFromHeader,
+  watchForStall,
+} from '../files.shared';
+import type { DownloadOptions, DownloadOutcome, Files } from '../files.types';
 
 import { createRecorder, type Recorded } from './recorder';
 
@@ -28,12 +33,13 @@ export function createMemoryFiles(): MemoryFiles {
     url: string,
     path: string,
     onProgress: Parameters<Files['download']>[2],
+    options: DownloadOptions = {},
   ): Promise<DownloadOutcome> {
     return new Promise((resolve) => {
       let target: string;
       try {
         // An injected failure stands for a connection that never came about.
-        recorder.enter('download', [url, path, onProgress]);
+        recorder.enter('download', [url, path, onProgress, options]);
       } catch {
         resolve({ ok: false, problem: 'cannot-connect' });
         return;
@@ -47,16 +53,22 @@ export function createMemoryFiles(): MemoryFiles {
         return;
       }
       let settled = false;
+      let request: http.ClientRequest | undefined;
+      const watch = watchForStall(options.stallTimeoutMs ?? DOWNLOAD_STALL_TIMEOUT_MS, () => {
+        request?.destroy();
+        finish({ ok: false, problem: 'timeout' });
+      });
       const finish = (outcome: DownloadOutcome) => {
         if (settled) return;
         settled = true;
+        watch.stop();
         if (!outcome.ok) fs.rmSync(target, { force: true });
         resolve(outcome);
       };
       const client = url.startsWith('https:') ? https : http;
-      let request: http.ClientRequest;
       try {
         request = client.get(url, { agent: false }, (response) => {
+          watch.touch();
           const status = response.statusCode ?? 0;
           if (status !== 200) {
             response.resume();
@@ -73,6 +85,7 @@ export function createMemoryFiles(): MemoryFiles {
           response.on('data', (chunk: Buffer) => {
             out.write(chunk);
             bytesWritten += chunk.byteLength;
+            watch.touch();
             try {
               onProgress?.({ bytesWritten, totalBytes });
             } catch {

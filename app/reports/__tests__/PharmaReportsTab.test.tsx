@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { generateMarketDb } from '../../../devserver/marketdb';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
+import { HomeActions } from '../../home/actions';
 import { DatabaseHandler } from '../../home/DatabaseHandler';
 import type { MemoryCredentials } from '../../platform/memory/credentials';
 import type { MemoryFiles } from '../../platform/memory/files';
@@ -75,8 +76,7 @@ beforeAll(async () => {
     StorageKeys.profileData,
     JSON.stringify({ userId, COUNTRY_ID: 101, countryName: 'India', companyName: 'Abbott' }),
   );
-  const bytes = generateMarketDb({ countryName: 'India', companies: 20, periods: 6 }).database;
-  await files.writeBytes(files.documentPath(StorageKeys.dbName), new Uint8Array(bytes));
+  await files.writeBytes(files.documentPath(StorageKeys.dbName), DB_BYTES());
 });
 
 afterAll(async () => {
@@ -87,12 +87,15 @@ afterAll(async () => {
   files.dispose();
 });
 
-function renderTab(status: number | undefined) {
+/** `null`: no dashboard answer yet. */
+function renderTab(status: number | undefined | null) {
   const store: AppStore = createAppStore();
-  store.dispatch({
-    type: ActionTypes.SET_DASHBOARD_DATA,
-    payload: status === undefined ? {} : { user_status: status },
-  });
+  if (status !== null) {
+    store.dispatch({
+      type: ActionTypes.SET_DASHBOARD_DATA,
+      payload: status === undefined ? {} : { user_status: status },
+    });
+  }
   store.dispatch({
     type: ActionTypes.GET_PROFILE_DETAILS_STATUS,
     userProfile: {
@@ -131,6 +134,9 @@ const settle = () =>
   });
 
 const requestButton = () => screen.queryByRole('button', { name: 'Request Access' });
+const DASHBOARD = '/Account/GetDashBoardData';
+const DB_BYTES = () =>
+  new Uint8Array(generateMarketDb({ countryName: 'India', companies: 20, periods: 6 }).database);
 
 it('shows the tile families without an overlay for a user with access, and opens a tile', async () => {
   const { navigation } = renderTab(1);
@@ -240,5 +246,68 @@ describe('the access request', () => {
     );
     expect(requestButton()).toBeTruthy();
     alert.mockRestore();
+  });
+});
+
+describe('without a dashboard answer', () => {
+  beforeEach(() => setAccess(1));
+  afterEach(() => backend.clearFaults());
+
+  it('stays busy while the first answer is awaited, then offers to ask again, never the overlay', async () => {
+    await backend.fault({ path: DASHBOARD, status: 500 });
+    const { store } = renderTab(null);
+    await settle();
+    expect(screen.getByTestId('pharma-reports-busy')).toBeTruthy();
+    await act(async () => {
+      await store.dispatch(HomeActions.getDashBoardData());
+    });
+    expect(screen.queryByTestId('pharma-reports-busy')).toBeNull();
+    expect(screen.queryByTestId('access-overlay')).toBeNull();
+    expect(screen.getByText(en.common.errorTryAgain)).toBeTruthy();
+
+    await backend.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: en.common.tryAgain }));
+    await settle();
+    expect(store.getState().home.dashBoardStatus).toBe('answered');
+    expect(screen.queryByText(en.common.errorTryAgain)).toBeNull();
+    expect(screen.queryByTestId('access-overlay')).toBeNull();
+    expect(screen.getByTestId('report-section-topRank')).toBeTruthy();
+  });
+
+  it('keeps the access of the last answer when a later request fails', async () => {
+    const { store } = renderTab(1);
+    await settle();
+    await backend.fault({ path: DASHBOARD, status: 500 });
+    await act(async () => {
+      await store.dispatch(HomeActions.getDashBoardData({ fresh: true }));
+    });
+    expect(screen.queryByTestId('access-overlay')).toBeNull();
+    expect(requestButton()).toBeNull();
+    expect(screen.getByTestId('report-section-topRank')).toBeTruthy();
+  });
+});
+
+describe('without a market database', () => {
+  const path = () => files.documentPath(StorageKeys.dbName);
+  afterEach(async () => {
+    if (!(await files.exists(path()))) await files.writeBytes(path(), DB_BYTES());
+  });
+
+  it('shows its empty state instead of staying busy, and the tiles at a focus once one is there', async () => {
+    await DatabaseHandler.deleteDB();
+    await files.remove(path());
+    const { navigation } = renderTab(1);
+    await settle();
+    expect(screen.queryByTestId('pharma-reports-busy')).toBeNull();
+    expect(screen.getByTestId('pharma-reports-empty')).toBeTruthy();
+    expect(screen.getByText(en.common.noDataFound)).toBeTruthy();
+    expect(screen.queryByTestId('report-section-topRank')).toBeNull();
+
+    await files.writeBytes(path(), DB_BYTES());
+    act(() => navigation.navigate('Home'));
+    act(() => navigation.navigate('Pharma Reports'));
+    await settle();
+    expect(screen.queryByTestId('pharma-reports-empty')).toBeNull();
+    expect(screen.getByTestId('report-section-topRank')).toBeTruthy();
   });
 });

@@ -9,12 +9,14 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { readSessionKey } from '../../account/backend';
 import { HomeActions } from '../../home/actions';
+import { DashboardRetry } from '../../home/components/DashboardState';
 import { SyndicatedReportsSection } from '../../home/components/HomeSectionRowFeed';
 import { DatabaseHandler } from '../../home/DatabaseHandler';
 import { QuarterlyReportsSection } from '../../knowledge_bank/components/QuarterlyReportsSection';
 import type { ProfileRecord } from '../../profile/types';
 import { send } from '../../shell/http';
 import { Alert } from '../../shell/kit/Alert';
+import { EmptyView } from '../../shell/kit/EmptyView';
 import { Text } from '../../shell/kit/Text';
 import { label, tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
@@ -147,22 +149,30 @@ function sectionTitle(
   return typeof text === 'string' ? text : 'Pharma Market';
 }
 
+/** How the newest tile read of this tab went. */
+type TileRead = 'reading' | 'read' | 'failed';
+
 /**
  * The "Pharma Reports" tab: the report tiles of the market database, and over them the
- * access overlay while the user's market-data access is not granted.
+ * access overlay while the user's market-data access is not granted. The access state is that
+ * of the last dashboard answer; until there is one the tab is busy, and when the request for
+ * it failed the tab offers to ask again instead of the access request.
  */
 export function PharmaReportsTab() {
   const navigation = useNavigation<AnyNavigation>();
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLanguageTable);
   const dashboard = useAppSelector((state) => state.home.dashBoardData);
+  const dashboardStatus = useAppSelector((state) => state.home.dashBoardStatus);
   const userProfile = useAppSelector((state) => state.settings.userProfile);
-  const [tilesRead, setTilesRead] = useState(false);
+  const [tileRead, setTileRead] = useState<TileRead>('reading');
   const [requesting, setRequesting] = useState(false);
   const [tiles, setTiles] = useState<ReportTiles>({ pharmaMarket: [], topRank: [], myCompany: [] });
   const focusRead = useRef(0);
-  const busy = !tilesRead || requesting;
+  const awaitingDashboard = dashboardStatus === 'none' || dashboardStatus === 'asking';
+  const busy = tileRead === 'reading' || requesting || awaitingDashboard;
   const access = accessStateOf(dashboard.user_status);
+  const noTiles = FAMILIES.every(({ key }) => tiles[key].length === 0);
   const syndicated = Array.isArray(dashboard.syndicatedreport) ? dashboard.syndicatedreport : [];
 
   useFocusEffect(
@@ -172,11 +182,14 @@ export function PharmaReportsTab() {
         // A later focus started its own read; its answer is the one to show.
         if (read !== focusRead.current) return;
         if (!outcome.ok) {
+          // Without a database (a first download that failed) there is nothing to wait for:
+          // the tab shows its empty state, and the next focus reads again.
           logger.warn(TAG, `the report tiles could not be read: ${outcome.error.message}`);
+          setTileRead('failed');
           return;
         }
         setTiles(outcome.tiles);
-        setTilesRead(true);
+        setTileRead('read');
       });
     }, []),
   );
@@ -198,7 +211,8 @@ export function PharmaReportsTab() {
     setRequesting(true);
     const sent = await requestMarketAccess();
     if (sent) {
-      await dispatch(HomeActions.getDashBoardData());
+      // The request changed the access state on the back end: an earlier answer is stale.
+      await dispatch(HomeActions.getDashBoardData({ fresh: true }));
       setRequesting(false);
       return;
     }
@@ -221,62 +235,72 @@ export function PharmaReportsTab() {
         </Pressable>
         <Text style={styles.headerTitle}>{tr(locale, 'common', 'Pharma Reports')}</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        {FAMILIES.map(({ key, group }) =>
-          tiles[key].length === 0 ? null : (
-            <View key={key} style={styles.section} testID={`report-section-${key}`}>
-              <Text style={styles.sectionTitle}>
-                {sectionTitle(locale, key, userProfile?.countryName)}
-              </Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {tiles[key].map((tile) => (
-                  <Pressable
-                    key={String(tile.ID)}
-                    style={styles.tile}
-                    onPress={() => void onTile(key, tile)}
-                    accessibilityRole="button"
-                    accessibilityLabel={label(locale, group, tile.REPORT_NAME)}
-                  >
-                    {tile.ICON_LOCATION ? (
-                      <Image
-                        source={{ uri: String(tile.ICON_LOCATION) }}
-                        style={styles.tileIcon}
-                        resizeMode="contain"
-                      />
-                    ) : (
-                      <View style={styles.tileIcon} />
-                    )}
-                    <Text style={styles.tileName} numberOfLines={2}>
-                      {label(locale, group, tile.REPORT_NAME)}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
-          ),
-        )}
-        {syndicated.length > 0 ? (
-          <SyndicatedReportsSection
-            locale={locale}
-            navigation={navigation}
-            syndicatedReport={syndicated}
-            userProfile={userProfile}
-          />
-        ) : null}
-        {dashboard.meareport != null ? (
-          <QuarterlyReportsSection
-            locale={locale}
-            navigation={navigation}
-            meaReport={dashboard.meareport}
-          />
-        ) : null}
-        <View style={styles.end} />
-      </ScrollView>
+      {dashboardStatus === 'failed' ? (
+        <DashboardRetry locale={locale} style={styles.retry} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {tileRead !== 'reading' && noTiles ? (
+            <EmptyView text={tr(locale, 'common', 'noDataFound')} testID="pharma-reports-empty" />
+          ) : null}
+          {FAMILIES.map(({ key, group }) =>
+            tiles[key].length === 0 ? null : (
+              <View key={key} style={styles.section} testID={`report-section-${key}`}>
+                <Text style={styles.sectionTitle}>
+                  {sectionTitle(locale, key, userProfile?.countryName)}
+                </Text>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                  {tiles[key].map((tile) => (
+                    <Pressable
+                      key={String(tile.ID)}
+                      style={styles.tile}
+                      onPress={() => void onTile(key, tile)}
+                      accessibilityRole="button"
+                      accessibilityLabel={label(locale, group, tile.REPORT_NAME)}
+                    >
+                      {tile.ICON_LOCATION ? (
+                        <Image
+                          source={{ uri: String(tile.ICON_LOCATION) }}
+                          style={styles.tileIcon}
+                          resizeMode="contain"
+                        />
+                      ) : (
+                        <View style={styles.tileIcon} />
+                      )}
+                      <Text style={styles.tileName} numberOfLines={2}>
+                        {label(locale, group, tile.REPORT_NAME)}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              </View>
+            ),
+          )}
+          {/* The home rows carry no left inset of their own; the tile sections do. */}
+          <View style={styles.dashboardRows}>
+            {syndicated.length > 0 ? (
+              <SyndicatedReportsSection
+                locale={locale}
+                navigation={navigation}
+                syndicatedReport={syndicated}
+                userProfile={userProfile}
+              />
+            ) : null}
+            {dashboard.meareport != null ? (
+              <QuarterlyReportsSection
+                locale={locale}
+                navigation={navigation}
+                meaReport={dashboard.meareport}
+              />
+            ) : null}
+          </View>
+          <View style={styles.end} />
+        </ScrollView>
+      )}
       {busy ? (
         <View style={styles.busy} testID="pharma-reports-busy">
           <ActivityIndicator size="large" color={colors.navBarHeaderColor} />
         </View>
-      ) : access !== 'granted' ? (
+      ) : dashboardStatus === 'answered' && access !== 'granted' ? (
         <AccessRequestOverlay
           locale={locale}
           state={access}
@@ -419,6 +443,8 @@ const styles = StyleSheet.create({
   },
   headerTitle: { color: colors.white, fontFamily: fonts.avenirNextBold, fontSize: setFontSize(16) },
   content: { paddingTop: setValueBasedOnHeight(8) },
+  dashboardRows: { paddingLeft: setValueBasedOnWidth(16) },
+  retry: { flex: 1, justifyContent: 'center' },
   section: { marginTop: setValueBasedOnHeight(16), paddingLeft: setValueBasedOnWidth(16) },
   sectionTitle: {
     fontFamily: fonts.avenirNextDemiBold,

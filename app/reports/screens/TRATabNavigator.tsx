@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
@@ -12,6 +12,7 @@ import { label } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
 import type { LanguageTable } from '../../shell/locale/types';
 import type { AppStackParamList } from '../../shell/navigation/routes';
+import { useBackKeyGoesBack } from '../../shell/navigation/useBackKey';
 import { colors } from '../../shell/resources/colors';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { requestAnalysesFor } from '../analysis';
@@ -109,13 +110,7 @@ export function TRATabNavigator({ route }: TRATabNavigatorProps) {
     };
   }, [REPORT_ID, SUB_REPORT_ID, dispatch]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackKeyGoesBack();
 
   const tabs = report?.tabs;
   const count = tabs?.length ?? 0;

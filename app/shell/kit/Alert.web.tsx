@@ -1,10 +1,14 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { appWindow } from '../../platform/appWindow';
+import type { VisibleArea } from '../../platform/appWindow.types';
+import { backKey } from '../../platform/backKey';
 import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
 
 import type { AlertButton, AlertOptions, AppAlert } from './Alert.types';
+import { defaultButtonIndex } from './alertKeys';
 import { Text } from './Text';
 
 export type { AlertButton, AlertOptions, AppAlert } from './Alert.types';
@@ -54,6 +58,22 @@ export function resetAlertsForTests(): void {
   changed();
 }
 
+/**
+ * Where the dialog is drawn: the part of the page in sight. A phone browser that shows only part
+ * of the page (zoomed, or a page grown wider than the window) would otherwise get the dialog in
+ * the middle of the page, out of sight.
+ */
+function useVisibleArea(shown: boolean): VisibleArea | null {
+  const [area, setArea] = useState(() => appWindow.visibleArea());
+  useEffect(() => {
+    if (!shown) return undefined;
+    const measure = () => setArea(appWindow.visibleArea());
+    measure();
+    return appWindow.onVisibleAreaChange(measure);
+  }, [shown]);
+  return area;
+}
+
 /** Draws the alert at the head of the queue as a modal dialog; mounted once by the app root. */
 export function AlertHost() {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
@@ -66,6 +86,41 @@ export function AlertHost() {
     };
   }, []);
 
+  // The phones' system dialog takes the back key while it is up, closing when it may be
+  // cancelled; the browser's Back does the same instead of reaching the screen behind.
+  const shownId = queue[0]?.id;
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    return backKey.addListener(() => {
+      const shown = queue[0];
+      if (shown?.options?.cancelable) settle(shown.id, shown.options.onDismiss);
+      return true;
+    });
+  }, [shownId]);
+
+  // Enter answers with the default button; Escape dismisses an alert that may be cancelled. Both
+  // act from the first frame (the modal's own Escape waits for its fade-in), and while a dialog
+  // is up neither key reaches the screen behind it.
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    return appWindow.onKeyDown((key) => {
+      const shown = queue[0];
+      if (shown?.id !== shownId) return false;
+      if (key === 'Enter') {
+        const button = shown.buttons[defaultButtonIndex(shown.buttons)];
+        settle(shown.id, () => button?.onPress?.());
+        return true;
+      }
+      if (key === 'Escape') {
+        if (shown.options?.cancelable) settle(shown.id, shown.options.onDismiss);
+        return true;
+      }
+      return false;
+    });
+  }, [shownId]);
+
+  const area = useVisibleArea(shownId !== undefined);
+
   const current = queue[0];
   if (!current) return null;
 
@@ -76,7 +131,10 @@ export function AlertHost() {
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
+      <View
+        style={[styles.backdrop, area && { position: 'absolute', ...area }]}
+        testID="app-alert-backdrop"
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}

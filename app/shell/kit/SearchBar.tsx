@@ -1,5 +1,6 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
@@ -36,8 +37,12 @@ export function SearchBar({
   accessibilityLabel,
   testID,
 }: SearchBarProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View
+      style={[styles.row, containerStyle, focused && styles.rowFocused]}
+      testID={testID ? `${testID}-row` : undefined}
+    >
       <TextInput
         accessibilityRole="search"
         accessibilityLabel={accessibilityLabel ?? placeholder}
@@ -52,6 +57,8 @@ export function SearchBar({
         returnKeyType="search"
         autoCorrect={false}
         underlineColorAndroid="transparent"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         testID={testID}
         style={styles.input}
       />
@@ -67,6 +74,12 @@ export function SearchBar({
   );
 }
 
+// 'none' is a browser value the native style types do not list.
+const noOutline = Platform.select({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -78,7 +91,13 @@ const styles = StyleSheet.create({
     minHeight: setValueBasedOnHeight(40),
     backgroundColor: colors.white,
   },
+  // The row's border shows the focus, in the app's colour, where a browser would draw its own
+  // rectangle inside it.
+  rowFocused: {
+    borderColor: colors.navBarHeaderColor,
+  },
   input: {
+    ...noOutline,
     flex: 1,
     paddingVertical: setValueBasedOnHeight(8),
     color: colors.textDarkGrayColor,

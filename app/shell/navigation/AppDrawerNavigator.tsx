@@ -1,4 +1,11 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useEffect } from 'react';
+
+import { backKey } from '../../platform/backKey';
 
 import { AppStackNavigator } from './AppStackNavigator';
 import type { DrawerParamList } from './routes';
@@ -8,6 +15,17 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // The side menu draws its own veil and content over the transparent drawer.
 function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const { navigation } = props;
+  // On phones the open drawer takes the back key itself, before the screen under it; the
+  // browser's Back closes it the same way.
+  useEffect(() => {
+    if (!open) return undefined;
+    return backKey.addListener(() => {
+      navigation.closeDrawer();
+      return true;
+    });
+  }, [open, navigation]);
   return <SideMenu {...props} />;
 }
 

@@ -1,14 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserActions } from '../../account/actions';
@@ -20,6 +13,7 @@ import { share } from '../../platform/share';
 import type { ShareResult } from '../../platform/share.types';
 import { SettingsActions } from '../../profile/actions';
 import { Alert } from '../kit/Alert';
+import { ImageBackground } from '../kit/ImageBackground';
 import { Text } from '../kit/Text';
 import { showToast } from '../kit/Toast';
 import { tr } from '../locale/lookup';

@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { backKey } from '../../platform/backKey';
+
 import type { RootParamList, RootRouteName } from './routes';
 
 export const rootNavigation = createNavigationContainerRef<RootParamList>();
@@ -18,4 +20,22 @@ export function openRootRoute<R extends RootRouteName>(name: R, params?: RootPar
     ...CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
     ...(target ? { target } : {}),
   });
+}
+
+/**
+ * One screen back, as the navigator does when no screen takes the back key (an open drawer
+ * closes, a tab returns to the first one). False when no screen lies behind.
+ */
+export function goBackOneScreen(): boolean {
+  if (!rootNavigation.isReady() || !rootNavigation.canGoBack()) return false;
+  rootNavigation.goBack();
+  return true;
+}
+
+/**
+ * Makes the navigator hear the back key after every screen, where the platform does not do
+ * this itself (the browser). Returns the remover.
+ */
+export function installNavigatorBack(): () => void {
+  return backKey.setNavigatorBack(goBackOneScreen);
 }

@@ -1,4 +1,6 @@
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
+
+import { appWindow } from '../../platform/appWindow';
 
 /** Every measure in the app is written for this screen and scaled to the real window. */
 export const REFERENCE_WIDTH = 360;
@@ -111,7 +113,8 @@ export function createResponsiveSizing(env: SizingEnvironment): ResponsiveSizing
 }
 
 function currentEnvironment(): SizingEnvironment {
-  const { width, height } = Dimensions.get('window');
+  // In a wide browser window this is the column the app is drawn in, not the whole window.
+  const { width, height } = appWindow.frame();
   return {
     width,
     height,

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from '../../platform/appWindow';
 
 /** The reference screen of the sign-in family of style sheets, which size with these helpers. */
 export const GUIDELINE_BASE_WIDTH = 350;
@@ -30,6 +30,6 @@ export function createScaleHelpers({
 }
 
 // Read once at load, like ResponsiveSizing, so style sheets built at import time agree.
-export const scaleHelpers = createScaleHelpers(Dimensions.get('window'));
+export const scaleHelpers = createScaleHelpers(appWindow.frame());
 
 export const { scale, verticalScale, moderateScale, fontScale } = scaleHelpers;

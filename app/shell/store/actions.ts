@@ -10,6 +10,7 @@ import type { FeedItemRecord, NewsRecord } from '../../feed/types';
 import type {
   CompanyNameMap,
   DashboardRecord,
+  DashboardStatus,
   DbStatus,
   ExpertAnalysis,
   HomeFailure,
@@ -458,8 +459,14 @@ export interface SetCompaniesListFromSqliteAction {
 
 export interface SetDashboardDataAction {
   type: typeof ActionTypes.SET_DASHBOARD_DATA;
-  /** The empty record after a failed request. */
+  /** The back end's answer. */
   payload: DashboardRecord;
+}
+
+export interface SetDashboardStatusAction {
+  type: typeof ActionTypes.SET_DASHBOARD_STATUS;
+  /** `none` also forgets the held record. */
+  status: Exclude<DashboardStatus, 'answered'>;
 }
 
 export interface FetchAnalysisMorandelAction {
@@ -486,6 +493,7 @@ export type HomeAction =
   | SetNotificationsTopicAction
   | SetCompaniesListFromSqliteAction
   | SetDashboardDataAction
+  | SetDashboardStatusAction
   | FetchAnalysisMorandelAction
   | FetchAnalysisFeldrickAction
   | SetReportsEnabledAction;

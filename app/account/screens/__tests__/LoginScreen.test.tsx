@@ -235,9 +235,11 @@ describe('a successful sign-in', () => {
     expect(JSON.stringify(store.getState())).not.toContain(DEMO.password);
     expect(stored.isUserLoggedIn).toBe('true');
 
-    // A first sign-in on the device asks for a market database, then clears the flag.
+    // A first sign-in on the device asks for a market database, then clears the flag. The
+    // download records the answer's version once its file is in place.
     await waitFor(() => expect(pendingSpy).toHaveBeenCalledWith(expect.anything(), false));
     expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(fetchSpy).toHaveBeenCalledWith(expect.anything(), true);
     expect(fetchSpy.mock.invocationCallOrder[0]).toBeLessThan(
       pendingSpy.mock.invocationCallOrder[0],
     );

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -142,6 +142,27 @@ describe('introduction pages', () => {
     expect(crash.errors[0]!.tag).toBe('pageControlScreen');
     expect(crash.errors[0]!.error.message).toMatch(/^Exception in PageControlScreen : /);
     setItem.mockRestore();
+  });
+
+  it.each([
+    [390, 844],
+    [768, 1024],
+    [576, 768],
+  ])('gives every page the whole %i x %i screen: picture 60 %, footer band 8 %', async (w, h) => {
+    await openPages();
+    fireEvent(screen.getByTestId('screen-PageControl'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } },
+    });
+    // The pager's 12-wide bottom border is below the pages.
+    const pageHeight = h - 12;
+    const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    for (let index = 0; index < 5; index += 1) {
+      expect(heightOf(`onboarding-page-${index}`)).toEqual(
+        expect.objectContaining({ width: w, height: pageHeight }),
+      );
+      expect(heightOf(`onboarding-picture-${index}`).height).toBeCloseTo(pageHeight * 0.6, 6);
+      expect(heightOf(`onboarding-footer-${index}`).height).toBeCloseTo(pageHeight * 0.08, 6);
+    }
   });
 
   it('shows the texts of the current language', async () => {

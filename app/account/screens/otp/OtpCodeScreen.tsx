@@ -1,15 +1,12 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backKey } from '../../../platform/backKey';
 import { useScreenReport } from '../../../shell/analytics/useScreenReport';
 import { Alert } from '../../../shell/kit/Alert';
+import { ImageBackground } from '../../../shell/kit/ImageBackground';
 import { LoaderComponent } from '../../../shell/kit/LoaderComponent';
 import { StatusBarComponent } from '../../../shell/kit/StatusBarComponent';
 import { Text } from '../../../shell/kit/Text';
@@ -18,6 +15,7 @@ import { selectLanguageTable } from '../../../shell/locale/selectors';
 import type { LanguageTable } from '../../../shell/locale/types';
 import { openRouteByName } from '../../../shell/navigation/openRoute';
 import { openRootRoute } from '../../../shell/navigation/rootNavigation';
+import { useBackKey } from '../../../shell/navigation/useBackKey';
 import { images } from '../../../shell/resources/images';
 import type { AppThunk } from '../../../shell/store';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
@@ -114,24 +112,19 @@ export function OtpCodeScreen({ variant, onCodeAccepted, extraBusy = false }: Ot
   const busy = verifying || extraBusy;
 
   // The back key never goes back from here: it offers to leave the app instead.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        Alert.alert(tr(table, 'common', 'quitApp'), undefined, [
-          { text: tr(table, 'common', 'cancel'), style: 'cancel' },
-          {
-            text: tr(table, 'common', 'ok'),
-            onPress: () => {
-              dispatch(UserActions.resetOtp());
-              BackHandler.exitApp();
-            },
-          },
-        ]);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [table, dispatch]),
-  );
+  useBackKey(() => {
+    Alert.alert(tr(table, 'common', 'quitApp'), undefined, [
+      { text: tr(table, 'common', 'cancel'), style: 'cancel' },
+      {
+        text: tr(table, 'common', 'ok'),
+        onPress: () => {
+          dispatch(UserActions.resetOtp());
+          backKey.exitApp();
+        },
+      },
+    ]);
+    return true;
+  });
 
   // The attempt has failed once the second countdown is over; this is said once.
   const expiredShown = useRef(false);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   View,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ImageBackground } from '../../../shell/kit/ImageBackground';
 import { StatusBarComponent } from '../../../shell/kit/StatusBarComponent';
 import { images } from '../../../shell/resources/images';
 

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { colors } from '../../resources/colors';
 import { SearchBar } from '../SearchBar';
 
 function Searching({ onChange }: { onChange: (text: string) => void }) {
@@ -45,6 +47,19 @@ describe('SearchBar', () => {
 
     fireEvent.changeText(field, 'Ibuprofen');
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('shows focus on its own border', () => {
+    render(<SearchBar placeholder="Search brands" testID="search" />);
+    const field = screen.getByRole('search', { name: 'Search brands' });
+    const border = () => StyleSheet.flatten(screen.getByTestId('search-row').props.style);
+    const resting = border().borderColor;
+
+    fireEvent(field, 'focus');
+    expect(border().borderColor).toBe(colors.navBarHeaderColor);
+    fireEvent(field, 'blur');
+    expect(border().borderColor).toBe(resting);
+    expect(resting).toBe(colors.icoLigtGrayColor);
   });
 
   it('has no control besides the field', () => {

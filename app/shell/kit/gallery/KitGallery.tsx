@@ -8,6 +8,7 @@ import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { glyphMap, type IconName } from '../../resources/IconFontGlyphs';
 import { images } from '../../resources/images';
+import { Alert } from '../Alert';
 import { ButtonContainer } from '../ButtonContainer';
 import { ButtonOutlined } from '../ButtonOutlined';
 import { ButtonSolid } from '../ButtonSolid';
@@ -60,6 +61,7 @@ export function KitGallery({ locale = en }: KitGalleryProps) {
   const [search, setSearch] = useState('');
   const [choice, setChoice] = useState('');
   const [resetChoice, setResetChoice] = useState(false);
+  const [alertAnswer, setAlertAnswer] = useState('none');
 
   const countPress = () => setPresses((count) => count + 1);
   const countBarPress = () => setBarPresses((count) => count + 1);
@@ -113,6 +115,33 @@ export function KitGallery({ locale = en }: KitGalleryProps) {
           disable
           locale={locale}
           onPressSolid={countBarPress}
+        />
+      </Section>
+
+      <Section title="Alert">
+        <Text style={styles.note} testID="kit-alert-answer">{`Last answer: ${alertAnswer}`}</Text>
+        <ButtonOutlined
+          buttonOutlinedTitle="Ask (cancelable)"
+          onPressOutlined={() =>
+            Alert.alert(
+              'A question',
+              'Enter answers Yes, Escape dismisses.',
+              [
+                { text: 'No', style: 'cancel', onPress: () => setAlertAnswer('No') },
+                { text: 'Yes', onPress: () => setAlertAnswer('Yes') },
+              ],
+              { cancelable: true, onDismiss: () => setAlertAnswer('dismissed') },
+            )
+          }
+        />
+        <ButtonOutlined
+          buttonOutlinedTitle="Tell (not cancelable)"
+          buttonOutlinedStyle={styles.spaced}
+          onPressOutlined={() =>
+            Alert.alert('A notice', 'Only OK closes it.', [
+              { text: 'OK', onPress: () => setAlertAnswer('OK') },
+            ])
+          }
         />
       </Section>
 

@@ -125,6 +125,41 @@ describe('ResponsiveSizing', () => {
   });
 });
 
+describe('sizing in a browser window', () => {
+  it.each([
+    // window, the column the sizing is read from
+    [390, 844, 390, 844],
+    [768, 1024, 768, 1024],
+    [1366, 1024, 768, 1024],
+    [1024, 768, 576, 768],
+  ])(
+    'a %i x %i window sizes for its %i x %i column',
+    (width, height, columnWidth, columnHeight) => {
+      jest.isolateModules(() => {
+        const { Dimensions } = jest.requireActual('react-native') as typeof import('react-native');
+        const get = jest.spyOn(Dimensions, 'get');
+        get.mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+        // What the browser build loads first.
+        jest.requireActual('../../../platform/appWindow.web');
+        const sizing = jest.requireActual(
+          '../ResponsiveSizing',
+        ) as typeof import('../ResponsiveSizing');
+        const helpers = jest.requireActual('../ScaleHelpers') as typeof import('../ScaleHelpers');
+
+        expect([sizing.WIDTH, sizing.HEIGHT]).toEqual([columnWidth, columnHeight]);
+        expect(sizing.setValueBasedOnWidth(360)).toBeCloseTo(columnWidth, 10);
+        expect(sizing.setFontSize(14)).toBeCloseTo(
+          Math.min((columnWidth * 14) / 360, (columnHeight * 14) / 700),
+          10,
+        );
+        expect(helpers.scale(350)).toBeCloseTo(columnWidth, 10);
+        expect(Dimensions.get('window').width).toBe(columnWidth);
+        get.mockRestore();
+      });
+    },
+  );
+});
+
 describe('ScaleHelpers', () => {
   it.each([0, 10, -4, 13.5])('returns %p unchanged on the 350 x 680 reference', (n) => {
     const h = createScaleHelpers({ width: 350, height: 680 });
