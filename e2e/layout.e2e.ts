@@ -220,6 +220,13 @@ describeWithBrowser('layout at every window size', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect(answer.textContent()).resolves.toBe('Last answer: Yes');
 
+    // A keyboard user on another button presses that one with Enter, not the default.
+    await ask('Ask (cancelable)');
+    await dialog.getByRole('button', { name: 'No' }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect(answer.textContent()).resolves.toBe('Last answer: No');
+
     // Escape does not dismiss an alert that cannot be cancelled; Enter presses its OK.
     await ask('Tell (not cancelable)');
     await page.keyboard.press('Escape');

@@ -10,7 +10,7 @@ import type {
 } from '../shell/store/actions';
 import { ActionTypes } from '../shell/store/ActionTypes';
 
-import { homeService } from './service';
+import { homeService, NO_DASHBOARD_OWNER } from './service';
 import type { CompanyNameMap } from './types';
 
 const TAG = 'homeActions';
@@ -125,6 +125,8 @@ function getDashBoardData({ fresh = false }: DashboardAsk = {}): AppThunk {
       .getDashBoardData()
       .then((reply) => {
         if (!isNewest()) return;
+        // Asked again once the profile is in (the home tab waits for it), so still asking.
+        if (reply === NO_DASHBOARD_OWNER) return;
         if (reply === 401) {
           dispatch({ type: ActionTypes.SET_DASHBOARD_STATUS, status: 'failed' });
           return;

@@ -338,16 +338,23 @@ function dashboardOwner(profileText: string | null): DashboardOwner | null {
 }
 
 /**
- * The dashboard of the stored profile's user and country. 401 for every failure, including
- * the case where no profile is stored, in which no request is sent.
+ * What the dashboard operation gives while no usable profile is stored (no request is sent):
+ * at a sign-in the profile arrives a moment after the first ask, so this is a wait, not a
+ * failure to show.
  */
-async function getDashBoardData(): Promise<DashboardRecord | HomeFailure> {
+export const NO_DASHBOARD_OWNER = 'no-profile';
+
+/** The dashboard of the stored profile's user and country; 401 for every failure. */
+async function getDashBoardData(): Promise<
+  DashboardRecord | HomeFailure | typeof NO_DASHBOARD_OWNER
+> {
   const operation = 'Dashboard';
   const profileText = await storedTextOrUndefined(StorageKeys.profileData, operation);
-  const owner = profileText === undefined ? null : dashboardOwner(profileText);
+  if (profileText === undefined) return FAILED;
+  const owner = dashboardOwner(profileText);
   if (!owner) {
     logger.info(TAG, 'No stored profile yet: the dashboard is not asked for');
-    return FAILED;
+    return NO_DASHBOARD_OWNER;
   }
   const sessionKey = await sessionKeyOrUndefined(operation);
   if (sessionKey === undefined) return FAILED;

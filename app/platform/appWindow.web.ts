@@ -69,6 +69,13 @@ function visualViewport(): VisualViewport | null {
   return typeof window === 'undefined' ? null : (window.visualViewport ?? null);
 }
 
+function isPressable(target: EventTarget | null): boolean {
+  const element = target as { closest?: (selector: string) => unknown } | null;
+  return typeof element?.closest === 'function'
+    ? element.closest('button, a[href], [role="button"], [role="link"]') !== null
+    : false;
+}
+
 export const appWindow = {
   frame() {
     const { width, height } = Dimensions.get('window');
@@ -99,6 +106,8 @@ export const appWindow = {
     const onKey = (event: KeyboardEvent) => {
       // A held key repeats: one press answers once. Keys composing a character are the IME's.
       if (event.repeat || event.isComposing) return;
+      // Enter on a focused button or link is that control's own press, not the dialog's default.
+      if (event.key === 'Enter' && isPressable(event.target)) return;
       if (!listener(event.key)) return;
       event.preventDefault();
       event.stopPropagation();

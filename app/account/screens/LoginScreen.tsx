@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backKey } from '../../platform/backKey';
 import { crash } from '../../platform/crash';
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
 import { Alert } from '../../shell/kit/Alert';
@@ -16,7 +15,7 @@ import type { SupportedLocale } from '../../shell/locale/types';
 import { describe } from '../../shell/logger';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
-import { useBackKey } from '../../shell/navigation/useBackKey';
+import { useBackKeyLeavesApp } from '../../shell/navigation/useBackKey';
 import { images } from '../../shell/resources/images';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
@@ -74,10 +73,7 @@ export function LoginScreen() {
 
   // The back key leaves the app from the sign-in screen itself; on a screen above it the
   // stack's own handling goes back as usual.
-  useBackKey(() => {
-    backKey.exitApp();
-    return true;
-  });
+  useBackKeyLeavesApp();
 
   const showNoInternet = useCallback(() => {
     Alert.alert(tr(table, 'common', 'noInternet'), tr(table, 'common', 'noInternetMessage'), [
@@ -93,7 +89,12 @@ export function LoginScreen() {
       501: tr(table, 'auth', 'verifyEmailMessage'),
       404: tr(table, 'auth', 'userDetailsNotExistsMessage'),
     };
-    const message = loginStatusCode === null ? undefined : messages[loginStatusCode];
+    // Any other refusal (a sign-in locked after wrong passwords, a server fault) still gets an
+    // answer, so the user isn't left guessing after the busy overlay goes.
+    const message =
+      loginStatusCode === null || loginStatusCode === 200
+        ? undefined
+        : (messages[loginStatusCode] ?? tr(table, 'common', 'tryAfterMessage'));
     if (message === undefined) return;
     const unverified = loginStatusCode === 501;
     answerAlertOpen.current = true;

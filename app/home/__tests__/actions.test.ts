@@ -116,15 +116,19 @@ describe('getDashBoardData', () => {
   });
 
   it.each([
-    ['a failed request', async () => backend.fault({ path: DASHBOARD, status: 500 })],
-    ['no stored profile', async () => p.storage.removeItem(StorageKeys.profileData)],
+    ['a failed request', async () => backend.fault({ path: DASHBOARD, status: 500 }), 'failed'],
+    // At a sign-in the profile is stored a moment after the first ask: a wait, not a failure.
+    ['no stored profile', async () => p.storage.removeItem(StorageKeys.profileData), 'asking'],
   ])(
     'tells no answer from an answer after %s, and keeps an answer held',
-    async (_case, breakIt) => {
+    async (_case, breakIt, statusWithout) => {
       await breakIt();
       const store = createAppStore();
       await store.dispatch(HomeActions.getDashBoardData());
-      expect(store.getState().home).toMatchObject({ dashBoardStatus: 'failed', dashBoardData: {} });
+      expect(store.getState().home).toMatchObject({
+        dashBoardStatus: statusWithout,
+        dashBoardData: {},
+      });
 
       await backend.clearFaults();
       await signInDemo(p, backend);

@@ -7,7 +7,7 @@ import {
 } from '../../account/__tests__/harness';
 import { setConfigForTests } from '../../shell/config';
 import { StorageKeys } from '../../shell/StorageKeys';
-import { homeService } from '../service';
+import { homeService, NO_DASHBOARD_OWNER } from '../service';
 
 import { devSwitch, requestsTo, signInDemo } from './harness';
 
@@ -365,10 +365,10 @@ describe('getDashBoardData', () => {
     ['no stored profile', null],
     ['a profile without a country', '{"userId": "1"}'],
     ['a profile that is not JSON', '{"userId":'],
-  ])('sends nothing with %s', async (_case, profile) => {
+  ])('sends nothing with %s and says no profile is there yet', async (_case, profile) => {
     if (profile === null) await p.storage.removeItem(K.profileData);
     else await p.storage.setItem(K.profileData, profile);
-    await expect(homeService.getDashBoardData()).resolves.toBe(401);
+    await expect(homeService.getDashBoardData()).resolves.toBe(NO_DASHBOARD_OWNER);
     expect(requestsTo(fetchSpy, '/Account/GetDashBoardData')).toEqual([]);
   });
 

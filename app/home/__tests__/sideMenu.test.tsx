@@ -149,6 +149,14 @@ it('shares the app text and link online, closing the drawer at once', async () =
   expect(showToast).toHaveBeenCalledWith('Copied to the clipboard');
 });
 
+it('says so when the browser refuses to copy the share text', async () => {
+  share.setResult({ shared: false, copied: false });
+  renderMenu();
+  await settle();
+  await tap('Share App');
+  expect(showToast).toHaveBeenCalledWith('Something went wrong, Please try after some time');
+});
+
 it.each(['Share App', "FAQ's"])(
   'says "No Internet" offline for %s and does nothing else',
   async (row) => {

@@ -3,12 +3,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { share } from '../../platform/share';
+import { showShareOutcome } from '../../shell/kit/shareOutcome';
 import { Text } from '../../shell/kit/Text';
-import { showToast } from '../../shell/kit/Toast';
 import { tr } from '../../shell/locale/lookup';
 import type { LanguageTable } from '../../shell/locale/types';
 import { logger } from '../../shell/logger';
-import { COPIED_TO_CLIPBOARD } from '../../shell/navigation/SideMenu';
 import { images } from '../../shell/resources/images';
 import { setValueBasedOnHeight } from '../../shell/resources/ResponsiveSizing';
 import { strings } from '../../shell/resources/strings';
@@ -78,10 +77,7 @@ export function shareText(
       subject,
       excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
     })
-    .then((result) => {
-      if (result.copied === true) showToast(COPIED_TO_CLIPBOARD);
-      else if (result.copied === false) showToast(tr(locale, 'common', 'errorTryAgain'));
-    })
+    .then((result) => showShareOutcome(locale, result))
     .catch((error: unknown) => logger.warn(TAG, 'sharing failed', error));
 }
 

@@ -9,7 +9,6 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { QuarterlyReportsSection } from '../../knowledge_bank/components/QuarterlyReportsSection';
-import { backKey } from '../../platform/backKey';
 import { network } from '../../platform/network';
 import { Alert } from '../../shell/kit/Alert';
 import { Text } from '../../shell/kit/Text';
@@ -18,7 +17,7 @@ import { selectLanguageTable } from '../../shell/locale/selectors';
 import type { LanguageTable } from '../../shell/locale/types';
 import { logger } from '../../shell/logger';
 import { openRouteByName } from '../../shell/navigation/openRoute';
-import { useBackKey } from '../../shell/navigation/useBackKey';
+import { useBackKeyLeavesApp } from '../../shell/navigation/useBackKey';
 import { images } from '../../shell/resources/images';
 import type { StoreState } from '../../shell/store';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
@@ -198,10 +197,7 @@ export function HomeDashboardScreen() {
   }, [dispatch, store, profileLoaded]);
 
   // Nothing of the signed-in area lies behind the home tab: the back key leaves the app.
-  useBackKey(() => {
-    backKey.exitApp();
-    return true;
-  });
+  useBackKeyLeavesApp();
 
   return (
     <View style={styles.container} testID="screen-HomeDashboard">

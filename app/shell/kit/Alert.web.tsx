@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { appWindow } from '../../platform/appWindow';
@@ -65,13 +65,23 @@ export function resetAlertsForTests(): void {
  */
 function useVisibleArea(shown: boolean): VisibleArea | null {
   const [area, setArea] = useState(() => appWindow.visibleArea());
-  useEffect(() => {
+  // Measured before the first frame of a new dialog, and stored only when it moved, so a scroll
+  // redraws nothing that stays put.
+  useLayoutEffect(() => {
     if (!shown) return undefined;
-    const measure = () => setArea(appWindow.visibleArea());
+    const measure = () => {
+      const next = appWindow.visibleArea();
+      setArea((current) => (sameArea(current, next) ? current : next));
+    };
     measure();
     return appWindow.onVisibleAreaChange(measure);
   }, [shown]);
   return area;
+}
+
+function sameArea(a: VisibleArea | null, b: VisibleArea | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
 }
 
 /** Draws the alert at the head of the queue as a modal dialog; mounted once by the app root. */
@@ -121,10 +131,19 @@ export function AlertHost() {
 
   const area = useVisibleArea(shownId !== undefined);
 
+  // The default button takes the focus, as in a system dialog: Enter presses it, and a keyboard
+  // user who moves to another button presses that one instead.
+  const defaultButton = useRef<View>(null);
+  useEffect(() => {
+    if (shownId === undefined) return;
+    (defaultButton.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [shownId]);
+
   const current = queue[0];
   if (!current) return null;
 
   const { id, title, message, buttons, options } = current;
+  const defaultIndex = defaultButtonIndex(buttons);
   const dismiss = () => {
     if (options?.cancelable) settle(id, options.onDismiss);
   };
@@ -158,6 +177,7 @@ export function AlertHost() {
             {buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text ?? ''}`}
+                ref={index === defaultIndex ? defaultButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text ?? 'OK'}
                 onPress={() => settle(id, () => button.onPress?.())}

@@ -14,8 +14,8 @@ import type { ShareResult } from '../../platform/share.types';
 import { SettingsActions } from '../../profile/actions';
 import { Alert } from '../kit/Alert';
 import { ImageBackground } from '../kit/ImageBackground';
+import { showShareOutcome } from '../kit/shareOutcome';
 import { Text } from '../kit/Text';
-import { showToast } from '../kit/Toast';
 import { tr } from '../locale/lookup';
 import { selectLanguageTable } from '../locale/selectors';
 import type { LanguageTable } from '../locale/types';
@@ -56,7 +56,6 @@ export const MENU_ROWS: readonly {
 const EXCLUDED_SHARE_TARGETS = ['com.apple.UIKit.activity.PostToTwitter'];
 
 /** No language table has a word for it; the browser's stand-in for a share sheet says so. */
-export const COPIED_TO_CLIPBOARD = 'Copied to the clipboard';
 
 function isReferralOn(config: CountryReferralConfig | Record<string, never> | undefined): boolean {
   return !!config && !!(config as CountryReferralConfig).ISENABLED;
@@ -139,7 +138,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     });
     navigation.closeDrawer();
     const result: ShareResult = await sharing;
-    if (result.copied) showToast(COPIED_TO_CLIPBOARD);
+    showShareOutcome(table, result);
   };
 
   const logOut = async () => {

@@ -32,3 +32,11 @@ export function useBackKeyGoesBack(): void {
     return true;
   });
 }
+
+/** The back key leaves the app from here, as from the first screen of an app on a phone. */
+export function useBackKeyLeavesApp(): void {
+  useBackKey(() => {
+    backKey.exitApp();
+    return true;
+  });
+}

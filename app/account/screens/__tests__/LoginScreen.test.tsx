@@ -127,14 +127,20 @@ describe('refused sign-ins', () => {
     expect(screen.getByRole('link', { name: /Click Here/ })).toBeTruthy();
   });
 
-  it('shows no alert for a server error and leaves the overlay', async () => {
+  it.each([
+    ['a server error', { status: 500, body: '<html>oops</html>' }, 500],
+    ['a sign-in locked after wrong passwords', { status: 429, body: '' }, 429],
+  ])('says to try later for %s and leaves the overlay', async (_case, reply, status) => {
     const store = await renderSignedOut();
-    await app.backend.fault({ path: '/Account/Login', status: 500, body: '<html>oops</html>' });
+    await app.backend.fault({ path: '/Account/Login', ...reply });
     typeCredentials(DEMO.email, DEMO.password);
     pressSignIn();
-    await waitFor(() => expect(store.getState().user.loginStatusCode).toBe(500));
-    expect(alerts.calls()).toEqual([]);
+    await alerts.waitFor('Login Failed:', 'Please try after some time.');
+    expect(store.getState().user.loginStatusCode).toBe(status);
+    expect(alerts.calls()).toHaveLength(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    alerts.pressFirst();
+    expect(store.getState().user.loginStatusCode).toBeNull();
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 
