@@ -706,6 +706,9 @@ function summarySql(source: SummarySource, measures: readonly Measure[], join = 
 function addPharmaMarket(builder: CatalogueBuilder, country: MarketCountry): void {
   const pharma = REPORT_IDS.pharmaMarket;
   const localName = `${country.name} Manufacturers`;
+  // The reports differ in shape on purpose, so that each screen layout has a report that
+  // shows it: the multinationals' channel split has one segment, and the local manufacturers'
+  // report has one visible tab.
   const families = [
     {
       id: 1,
@@ -717,6 +720,8 @@ function addPharmaMarket(builder: CatalogueBuilder, country: MarketCountry): voi
         drivers: REPORT_CODES.marketGrowthDrivers,
         channels: REPORT_CODES.marketChannelSplit,
       },
+      showsDrivers: true,
+      channelTypes: ['MAT', 'QTR'],
     },
     {
       id: 2,
@@ -728,6 +733,8 @@ function addPharmaMarket(builder: CatalogueBuilder, country: MarketCountry): voi
         drivers: REPORT_CODES.multinationalGrowthDrivers,
         channels: REPORT_CODES.multinationalChannelSplit,
       },
+      showsDrivers: true,
+      channelTypes: ['MAT'],
     },
     {
       id: 3,
@@ -739,8 +746,10 @@ function addPharmaMarket(builder: CatalogueBuilder, country: MarketCountry): voi
         drivers: REPORT_CODES.localGrowthDrivers,
         channels: REPORT_CODES.localChannelSplit,
       },
+      showsDrivers: false,
+      channelTypes: ['MAT', 'QTR'],
     },
-  ];
+  ] as const;
   const channels = country.channels;
   for (const family of families) {
     builder.tile({
@@ -763,6 +772,7 @@ function addPharmaMarket(builder: CatalogueBuilder, country: MarketCountry): voi
       REPORT_NAME: 'Growth Drivers',
       CHART_TYPE: 'BAR',
       Y_AXIS_LABELS: '% Growth',
+      IS_VISIBLE: family.showsDrivers ? 1 : 0,
     });
     const drivers: Measure[] = [
       { expression: 's.GROWTH', name: 'Value' },
@@ -798,7 +808,7 @@ function addPharmaMarket(builder: CatalogueBuilder, country: MarketCountry): voi
       ...channels.map((c) => ({ expression: `c.${channelKey(c)}_CAGR`, name: `${c}_CAGR` })),
       { expression: 'c.OVERALL_CAGR', name: 'Overall_CAGR' },
     ];
-    for (const type of ['MAT', 'QTR'] as const) {
+    for (const type of family.channelTypes) {
       const source = sources[type];
       const join = `LEFT JOIN MARKET_SALES_CAGR c ON c.SEGMENT = s.SEGMENT AND c.PERIOD_TYPE = '${type}'`;
       builder.segment(family.codes.channels, type, summarySql(source, channelMeasures, join), [

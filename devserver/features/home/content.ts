@@ -1,3 +1,5 @@
+import { REPORT_CODES } from '../../marketdb/catalogue';
+
 /**
  * The seeded home content: expert analyses, push topics and app versions. All of it is
  * invented. The dashboard's lists are not seeded here: they are the feature areas' own items.
@@ -35,6 +37,15 @@ export interface AnalysisTemplate {
   text(period: string, country: string): string;
 }
 
+const MARKET_CHANNELS: AnalysisTemplate = {
+  pageKey: REPORT_CODES.marketChannelSplit,
+  analysisBy: 'Omar Haddad',
+  text: (period, country) =>
+    `The ${country} market grew in value over the twelve months to ${period}. Growth was ` +
+    'broad-based across channels, with the hospital channel slightly ahead of retail, and ' +
+    "every channel's four-year growth rate stayed close to the market's own.",
+};
+
 /** One analysis per report tab and data date; add a row to cover another tab. */
 export const ANALYSIS_TEMPLATES: readonly AnalysisTemplate[] = [
   {
@@ -62,23 +73,26 @@ export const ANALYSIS_TEMPLATES: readonly AnalysisTemplate[] = [
       `${country} for the period ending ${period}. Respiratory therapies recovered after a ` +
       'weak season, and oncology continued to grow from a small base.',
   },
-  {
-    pageKey: 'PM_MARKET_GROWTH',
-    analysisBy: 'Omar Haddad',
-    text: (period, country) =>
-      `The ${country} market grew in value over the twelve months to ${period}, with price ` +
-      'changes and new introductions adding more than volume. Growth was broad-based across ' +
-      'channels, with the hospital channel slightly ahead of retail.',
-  },
+  MARKET_CHANNELS,
 ];
 
 /**
  * Analyses filed for the newest data date of every country's market database, so that each
- * country's top-rank reports offer some. Two of them explain the same tab (the report shows
- * the first), and one explains a tab that no report has.
+ * country's top-rank and pharma-market reports offer some. Two of them explain the same tab
+ * (the report shows the first), and one explains a tab that no report has. The entire
+ * market's growth drivers have none on purpose, so that report offers an analysis on one
+ * tab and not on the other.
  */
 export const NEWEST_DATE_TEMPLATES: readonly AnalysisTemplate[] = [
   ANALYSIS_TEMPLATES[0],
+  MARKET_CHANNELS,
+  {
+    pageKey: REPORT_CODES.multinationalGrowthDrivers,
+    analysisBy: 'Dr. Meera Kapoor',
+    text: (period, country) =>
+      `Multinationals in ${country} grew mostly through price in the twelve months to ` +
+      `${period}; their volumes were flat as patent expiries let local generics take share.`,
+  },
   {
     pageKey: 'TRA_ALL_COMPANIES',
     analysisBy: 'Dr. Meera Kapoor',

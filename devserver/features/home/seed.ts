@@ -1,6 +1,7 @@
 import { userIdByFullMobile } from '../../db/accounts';
 import type { Database } from '../../db/database';
 import { DEMO_PROFILE } from '../../db/seed-data';
+import { REPORT_CODES } from '../../marketdb/catalogue';
 import { MARKET_DATA_DATE } from '../../marketdb/periods';
 
 import {
@@ -72,6 +73,18 @@ function seedExpertAnalyses(db: Database): void {
 }
 
 /**
+ * Earlier builds filed the market's channel commentary under a key that no report tab has, so
+ * no report ever offered it. Re-keyed in place, a kept database matches a fresh seed without
+ * the top-up below filing the same analysis twice.
+ */
+function rekeyRetiredAnalyses(db: Database): void {
+  db.prepare('UPDATE home_expert_analyses SET PageKey = ? WHERE PageKey = ?').run(
+    REPORT_CODES.marketChannelSplit,
+    'PM_MARKET_GROWTH',
+  );
+}
+
+/**
  * Every country's analyses for the newest data date of the generated market databases.
  * Topped up at every start rather than only into an empty table, so a database seeded by an
  * earlier build gains them too; an analysis already there is never written twice.
@@ -110,6 +123,7 @@ export function seedHome(db: Database): void {
   seedAppVersions(db);
   seedPushTopics(db);
   seedExpertAnalyses(db);
+  rekeyRetiredAnalyses(db);
   seedNewestDateAnalyses(db);
   seedMarketAccess(db);
 }

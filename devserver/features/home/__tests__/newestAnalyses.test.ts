@@ -13,6 +13,7 @@ import {
   startDevServer,
   type DevServer,
 } from '../../../server';
+import { seedHome } from '../seed';
 
 let server: DevServer;
 let sessionKey: string;
@@ -52,43 +53,100 @@ function ask(countryName: string, date: string): Promise<HttpReply> {
   );
 }
 
+interface Analysis {
+  PAGE_KEY: string;
+  ANALYSIS_BY: string;
+  ANALYSIS: string;
+}
+
+interface CountryReports {
+  date: string;
+  /** The visible tab codes of each report, by report group and sub-report. */
+  tabs: Map<string, string[]>;
+  analyses: Analysis[];
+}
+
+async function reportsOf(countryName: string): Promise<CountryReports> {
+  const db = new BetterSqlite3(
+    generateMarketDb({ countryName, companies: 3, periods: 24 }).database,
+    { readonly: true },
+  );
+  const rows = db
+    .prepare(
+      'SELECT REPORT_ID, SUB_REPORT_ID, REPORT_CODE FROM REPORT_MAPPING_CONFIGURATION WHERE IS_VISIBLE = 1 ORDER BY ID',
+    )
+    .all() as { REPORT_ID: string; SUB_REPORT_ID: string; REPORT_CODE: string }[];
+  const tabs = new Map<string, string[]>();
+  for (const row of rows) {
+    const report = `${row.REPORT_ID}/${row.SUB_REPORT_ID}`;
+    tabs.set(report, [...(tabs.get(report) ?? []), row.REPORT_CODE]);
+  }
+  const date = newestDateOf(db, countryName);
+  db.close();
+  const reply = await ask(countryName, date);
+  expect(reply.status).toBe(200);
+  return { date, tabs, analyses: reply.json() as Analysis[] };
+}
+
+const codesOf = (reports: CountryReports, group: string): Set<string> =>
+  new Set(
+    [...reports.tabs].filter(([report]) => report.startsWith(`${group}/`)).flatMap(([, c]) => c),
+  );
+
 describe('analyses for the newest data date', () => {
   it.each(SEED_COUNTRIES.map((country) => [country.Name]))(
     'explain some top-rank tabs of the database of %s, and some keys match no tab',
     async (countryName) => {
-      const db = new BetterSqlite3(
-        generateMarketDb({ countryName, companies: 3, periods: 24 }).database,
-        { readonly: true },
-      );
-      const codes = new Set(
-        db
-          .prepare(
-            "SELECT REPORT_CODE FROM REPORT_MAPPING_CONFIGURATION WHERE REPORT_ID = 'TOP_Rank_Analysis' AND IS_VISIBLE = 1",
-          )
-          .pluck()
-          .all() as string[],
-      );
-      const date = newestDateOf(db, countryName);
-      db.close();
-
-      const reply = await ask(countryName, date);
-      expect(reply.status).toBe(200);
-      const analyses = reply.json() as {
-        PAGE_KEY: string;
-        ANALYSIS_BY: string;
-        ANALYSIS: string;
-      }[];
-      const keys = analyses.map((entry) => entry.PAGE_KEY);
+      const reports = await reportsOf(countryName);
+      const codes = codesOf(reports, 'TOP_Rank_Analysis');
+      const keys = reports.analyses.map((entry) => entry.PAGE_KEY);
       expect(keys.filter((key) => codes.has(key)).length).toBeGreaterThanOrEqual(3);
       expect(keys.some((key) => !codes.has(key))).toBe(true);
       // Two explain the companies ranking; the one the report opens comes first.
-      const companies = analyses.filter((entry) => entry.PAGE_KEY === 'TRA_TOP_COMPANIES');
+      const companies = reports.analyses.filter((entry) => entry.PAGE_KEY === 'TRA_TOP_COMPANIES');
       expect(companies.map((entry) => entry.ANALYSIS_BY)).toEqual([
         'Dr. Meera Kapoor',
         'Lina Farouk',
       ]);
       expect(companies[0].ANALYSIS).toContain(countryName);
-      expect(companies[0].ANALYSIS).toContain(date);
+      expect(companies[0].ANALYSIS).toContain(reports.date);
     },
   );
+
+  it.each(SEED_COUNTRIES.map((country) => [country.Name]))(
+    'explain one tab of a pharma-market report of %s and not the other, under tab codes only',
+    async (countryName) => {
+      const reports = await reportsOf(countryName);
+      const keys = new Set(reports.analyses.map((entry) => entry.PAGE_KEY));
+      const explained = (report: string) =>
+        (reports.tabs.get(report) ?? []).map((code) => [code, keys.has(code)]);
+      expect(explained('Pharma_Market/1')).toEqual(
+        expect.arrayContaining([
+          ['PM_ALL_Growth_Drivers', false],
+          ['PM_ALL_Channel_Split', true],
+        ]),
+      );
+      expect(explained('Pharma_Market/PM_MNC')).toEqual(
+        expect.arrayContaining([['PM_MNC_Growth_Drivers', true]]),
+      );
+      // A pharma-market analysis is filed under the code of a tab a user can open.
+      const pharmaCodes = codesOf(reports, 'Pharma_Market');
+      const pharmaKeys = [...keys].filter((key) => key.startsWith('PM_'));
+      expect(pharmaKeys.length).toBeGreaterThan(0);
+      expect(pharmaKeys.filter((key) => !pharmaCodes.has(key))).toEqual([]);
+    },
+  );
+
+  it('come under tab codes in a database kept from a build that filed one under no tab', async () => {
+    server.db
+      .prepare("UPDATE home_expert_analyses SET PageKey = 'PM_MARKET_GROWTH' WHERE PageKey = ?")
+      .run('PM_ALL_Channel_Split');
+    // What the next start does with the kept database.
+    seedHome(server.db);
+    for (const date of ['31-Mar-2025', (await reportsOf('India')).date]) {
+      const keys = ((await ask('India', date)).json() as Analysis[]).map((a) => a.PAGE_KEY);
+      expect(keys).not.toContain('PM_MARKET_GROWTH');
+      expect(keys.filter((key) => key === 'PM_ALL_Channel_Split')).toHaveLength(1);
+    }
+  });
 });

@@ -204,7 +204,7 @@ describe('/DataAnalysis/DataAnalysis', () => {
       'TRA_TOP_COMPANIES',
       'TRA_TOP_BRANDS',
       'TRA_TOP_THERAPIES',
-      'PM_MARKET_GROWTH',
+      'PM_ALL_Channel_Split',
     ]);
     expect(list[0]).toEqual({
       PAGE_KEY: 'TRA_TOP_COMPANIES',
