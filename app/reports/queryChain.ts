@@ -53,18 +53,22 @@ import type {
 export type * from './types';
 export {
   compareSortValues,
+  DEFAULT_VISIBLE_RANGE,
+  divisionFactorOf,
   formatReportDate,
   formatReportNumber,
   isEmptySortValue,
   isFlagSet,
   MONTHS,
   parseReportDate,
+  readReportNumber,
   sameReportId,
   sortReportRows,
+  visibleRangeOf,
   type DateParts,
 } from './chain/format';
 export { fillPlaceholders, readOnlyProblem, sqlList, sqlLiteral } from './chain/sqlText';
-export { shapeReport, shapeRows } from './chain/shape';
+export { mapSegments, shapeReport, shapeRows, type SegmentShaper } from './chain/shape';
 export { companyNamesFrom, newestDateSource, OTHERS, selectTabs } from './chain/steps';
 
 const held = () => DatabaseHandler.getConnection();

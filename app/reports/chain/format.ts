@@ -8,6 +8,43 @@ export function isFlagSet(value: unknown): boolean {
   return text === '1' || text === 'true';
 }
 
+// Decimal text only: `Number` would also read "0x10" and "0b1" as numbers.
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A numeric setting of the report tables (`DIVISION_FACTOR`, `MAX_DP`): a finite number, or
+ * text that reads as one; null for anything else (null, empty or non-numeric text, NaN).
+ */
+export function readReportNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/**
+ * What a stack legend's value is divided by. A factor that is missing, zero or not a number
+ * leaves the value as it is, instead of drawing Infinity or NaN.
+ */
+export function divisionFactorOf(legend: { DIVISION_FACTOR?: unknown }): number {
+  const factor = readReportNumber(legend.DIVISION_FACTOR);
+  return factor === null || factor === 0 ? 1 : factor;
+}
+
+/** How many periods a stacked chart shows at once when its tab sets none. */
+export const DEFAULT_VISIBLE_RANGE = 3;
+
+/**
+ * How many periods a stacked chart shows at once. A `MAX_DP` that is missing, zero, negative
+ * or not a number counts as not set: no chart would be drawn over an empty or reversed range.
+ */
+export function visibleRangeOf(tab: { MAX_DP?: unknown }): number {
+  const range = readReportNumber(tab.MAX_DP);
+  return range === null || range <= 0 ? DEFAULT_VISIBLE_RANGE : range;
+}
+
 /** Ids of the report tables: a number and its decimal text are the same id. */
 export function sameReportId(a: ReportValue | unknown, b: ReportValue | unknown): boolean {
   if (a === b) return true;

@@ -41,11 +41,22 @@ export function shapeRows(
   return { kind: 'empty' };
 }
 
-/** Every segment of every tab shaped, at the position of its tab and segment. */
-export function shapeReport(result: ReportChainResult): ShapedSegment[][] {
+/** Shapes a segment from its tab and what the chain read for it. */
+export type SegmentShaper<T> = (
+  tab: ReportMappingRow,
+  rows: readonly ReportDataRow[],
+  columns: readonly ReportColumnRow[],
+  legends: readonly ReportLegendRow[],
+) => T;
+
+/**
+ * Every segment of every tab through `shape`, at the position of its tab and segment; a list
+ * the chain left short (a failed step) counts as empty.
+ */
+export function mapSegments<T>(result: ReportChainResult, shape: SegmentShaper<T>): T[][] {
   return result.tabs.map((tab, t) =>
     (result.segments[t] ?? []).map((_segment, s) =>
-      shapeRows(
+      shape(
         tab,
         result.rows[t]?.[s] ?? [],
         result.columns[t]?.[s] ?? [],
@@ -53,4 +64,13 @@ export function shapeReport(result: ReportChainResult): ShapedSegment[][] {
       ),
     ),
   );
+}
+
+/**
+ * Every segment of every tab shaped, at the position of its tab and segment. Chart kinds get
+ * their rows as read; each chart family shapes them into its own data sets (the pharma-market
+ * charts in pharmaMarket/shaping.ts).
+ */
+export function shapeReport(result: ReportChainResult): ShapedSegment[][] {
+  return mapSegments(result, shapeRows);
 }
