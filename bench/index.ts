@@ -2,6 +2,7 @@ import { parseArgs } from 'node:util';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, startDevServer } from '../devserver/server';
 
+import { benchChartDraw } from './chartDraw';
 import { benchFavouritesSearch } from './favourites';
 import type { Job } from './jobs';
 import { benchReportOpen } from './reportOpen';
@@ -86,6 +87,7 @@ async function main(): Promise<void> {
   }
   await benchReportOpen(companies, periods, rounds);
   benchFavouritesSearch(rounds);
+  await benchChartDraw(Math.max(rounds, 10));
 }
 
 main().catch((error: unknown) => {

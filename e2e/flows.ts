@@ -27,6 +27,18 @@ export async function reportsTab(page: Page) {
   await page.getByTestId('pharma-reports-busy').waitFor({ state: 'detached', timeout: 30000 });
 }
 
+/** The families of report tiles on the reports tab, by the test id of their section. */
+export type ReportSection = 'pharmaMarket' | 'topRank' | 'myCompany';
+
+/** From the hub, opens the reports tab and taps the report tile of that name in its section. */
+export async function openReportTile(page: Page, section: ReportSection, name: string) {
+  await reportsTab(page);
+  await page
+    .getByTestId(`report-section-${section}`)
+    .getByRole('button', { name, exact: true })
+    .click();
+}
+
 /** Waits for the alert, checks its texts (a screenshot once it has faded in) and closes it with OK. */
 export async function expectAlert(page: Page, title: string, message: string, shot?: string) {
   const dialog = page.getByRole('alertdialog');

@@ -41,3 +41,19 @@ export function isShownOnReportsTab(value: unknown): boolean {
   if (value === null || value === undefined || value === '' || value === false) return false;
   return Number(value) !== 0;
 }
+
+/** A cell of a report home's two-column grid; the filler evens out the last row. */
+export type GridTile =
+  { kind: 'report'; key: string; row: ReportConfigurationRow } | { kind: 'filler'; key: string };
+
+/**
+ * The tiles of a report home: the rows whose `IS_VISIBLE` is the number 1, in the order read,
+ * each keyed by its `ID`, and an inert filler when their count is odd so the last row is full.
+ */
+export function gridTiles(rows: readonly ReportConfigurationRow[]): GridTile[] {
+  const tiles: GridTile[] = rows
+    .filter((row) => row.IS_VISIBLE === 1)
+    .map((row) => ({ kind: 'report', key: String(row.ID), row }));
+  if (tiles.length % 2 === 1) tiles.push({ kind: 'filler', key: 'filler' });
+  return tiles;
+}

@@ -13,7 +13,6 @@ import { DashboardRetry } from '../../home/components/DashboardState';
 import { SyndicatedReportsSection } from '../../home/components/HomeSectionRowFeed';
 import { DatabaseHandler } from '../../home/DatabaseHandler';
 import { QuarterlyReportsSection } from '../../knowledge_bank/components/QuarterlyReportsSection';
-import type { ProfileRecord } from '../../profile/types';
 import { send } from '../../shell/http';
 import { Alert } from '../../shell/kit/Alert';
 import { EmptyView } from '../../shell/kit/EmptyView';
@@ -22,9 +21,8 @@ import { label, tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
 import type { LanguageGroup, LanguageTable } from '../../shell/locale/types';
 import { logger } from '../../shell/logger';
-import { openRoute, openRouteByName } from '../../shell/navigation/openRoute';
-import type { AppStackParamList } from '../../shell/navigation/routes';
-import { readJson, readText } from '../../shell/persist';
+import { openRouteByName } from '../../shell/navigation/openRoute';
+import { readText } from '../../shell/persist';
 import { colors } from '../../shell/resources/colors';
 import { fonts } from '../../shell/resources/fonts';
 import { images } from '../../shell/resources/images';
@@ -35,24 +33,11 @@ import {
 } from '../../shell/resources/ResponsiveSizing';
 import { StorageKeys } from '../../shell/StorageKeys';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { openTile, readStoredProfile, type TileFamily } from '../components/openTile';
 import { isShownOnReportsTab, readTileFamilies } from '../components/reportTiles';
 import type { ReportConfigurationRow } from '../types';
 
 const TAG = 'PharmaReportsScreen';
-
-/** The report a user of company "Others" without a base company is sent to first. */
-export const BaseCompanyPreferenceReport = {
-  ID: 91,
-  REPORT_ID: 'MY_Company',
-  SUB_REPORT_ID: 'My_Preferences',
-  REPORT_CODE: 'MY_Company_Preferences',
-  REPORT_NAME: 'My Company',
-  CHART_TYPE: 'MyCompanyPreferencesView',
-  IS_VISIBLE: 1,
-  REPORT_TABLE_NAME:
-    'SELECT COMPANy FROM COMPANY_SALES_MONTHLY UNION SELECT COMPANy FROM COMPANY_SALES_YEARLY ORDER BY COMPANY ASC',
-  ICON_LOCATION: '',
-} as const;
 
 export type AccessState = 'granted' | 'pending' | 'declined' | 'none' | 'unknown';
 
@@ -79,52 +64,6 @@ function overlayMessage(locale: LanguageTable, state: AccessState): string {
 }
 
 type AnyNavigation = NavigationProp<ParamListBase>;
-
-function isBlank(value: unknown): boolean {
-  return value === null || value === undefined || String(value).trim() === '';
-}
-
-function openTile(
-  navigation: AnyNavigation,
-  family: keyof ReportTiles,
-  tile: ReportConfigurationRow,
-  locale: LanguageTable,
-  profile: ProfileRecord | null,
-): void {
-  const stack = navigation as unknown as NavigationProp<AppStackParamList>;
-  const base = {
-    REPORT_ID: tile.REPORT_ID,
-    SUB_REPORT_ID: tile.SUB_REPORT_ID,
-    REPORT_NAME: tile.REPORT_NAME,
-  };
-  if (family === 'pharmaMarket') {
-    openRoute(stack, 'DynamicTabNavigator', {
-      ...base,
-      REPORT_NAME: isBlank(tile.TITLE) ? tile.REPORT_NAME : String(tile.TITLE),
-      screenTitle: label(locale, 'pharmaMarket', tile.REPORT_NAME),
-    });
-    return;
-  }
-  if (family === 'topRank') {
-    openRoute(stack, 'TRATabNavigator', base);
-    return;
-  }
-  // Without a base company the my-company reports have no company to run for.
-  if (profile?.companyName === 'Others' && isBlank(profile.REFERENCE_COMPANY_NAME)) {
-    openRoute(stack, 'MyCompanyPreferenceScreen', {
-      fromHomeScreen: true,
-      report: BaseCompanyPreferenceReport,
-    });
-    return;
-  }
-  if (tile.REPORT_NAME === 'Therapies' || tile.REPORT_NAME === 'Brands') {
-    openRoute(stack, 'MyCompanyListViewNavigator', { ...base, locale });
-  } else if (tile.REPORT_NAME === 'Company Performance') {
-    openRoute(stack, 'MyCompanyPerformanceTabNavigator', { ...base, locale });
-  } else {
-    openRoute(stack, 'MyCompanyTabNavigator', base);
-  }
-}
 
 const FAMILIES: readonly {
   key: keyof ReportTiles;
@@ -201,8 +140,7 @@ export function PharmaReportsTab() {
   const onTile = useCallback(
     async (family: keyof ReportTiles, tile: ReportConfigurationRow) => {
       if (accessStateOf(dashboard.user_status) !== 'granted') return;
-      const profile = family === 'myCompany' ? await readStoredProfile() : null;
-      openTile(navigation, family, tile, locale, profile);
+      await openTile(navigation, family, tile, locale);
     },
     [dashboard.user_status, navigation, locale],
   );
@@ -312,17 +250,8 @@ export function PharmaReportsTab() {
   );
 }
 
-async function readStoredProfile(): Promise<ProfileRecord | null> {
-  const stored = await readJson(StorageKeys.profileData);
-  return stored !== null && typeof stored === 'object' ? (stored as ProfileRecord) : null;
-}
-
 /** The three families of tiles, each in the order the database returns them. */
-export interface ReportTiles {
-  pharmaMarket: ReportConfigurationRow[];
-  topRank: ReportConfigurationRow[];
-  myCompany: ReportConfigurationRow[];
-}
+export type ReportTiles = Record<TileFamily, ReportConfigurationRow[]>;
 
 const REPORT_IDS = ['Pharma_Market', 'TOP_Rank_Analysis', 'MY_Company'] as const;
 

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -20,6 +20,7 @@ import { ReportTabBar } from '../components/ReportTabBar';
 import { ViewAnalysisButton } from '../components/ViewAnalysisButton';
 import { loadTopRankReport, type TopRankReport, type TopRankTab } from '../topRank/report';
 import { SWIPE_START, swipeTarget } from '../topRank/swipe';
+import { useLoadWhileOpen } from '../useLoadWhileOpen';
 
 import { SearchListViewScreen } from './SearchListViewScreen';
 import { TopRankListView } from './TopRankListView';
@@ -82,7 +83,6 @@ export function TRATabNavigator({ route }: TRATabNavigatorProps) {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLanguageTable);
   const { REPORT_ID, SUB_REPORT_ID, REPORT_NAME } = route.params ?? {};
-  const [report, setReport] = useState<TopRankReport | undefined>(undefined);
   const [currentTab, setCurrentTab] = useState(0);
 
   useScreenReport('TRATabNavigator', { screenName: REPORT_NAME });
@@ -97,18 +97,15 @@ export function TRATabNavigator({ route }: TRATabNavigatorProps) {
     [navigation],
   );
 
-  useEffect(() => {
-    let open = true;
-    void loadTopRankReport(
-      { REPORT_ID, SUB_REPORT_ID },
-      { requestAnalyses: (date) => dispatch(requestAnalysesFor(date)), isOpen: () => open },
-    ).then((loaded) => {
-      if (open) setReport(loaded);
-    });
-    return () => {
-      open = false;
-    };
-  }, [REPORT_ID, SUB_REPORT_ID, dispatch]);
+  const load = useCallback(
+    (isOpen: () => boolean): Promise<TopRankReport> =>
+      loadTopRankReport(
+        { REPORT_ID, SUB_REPORT_ID },
+        { requestAnalyses: (date) => dispatch(requestAnalysesFor(date)), isOpen },
+      ),
+    [REPORT_ID, SUB_REPORT_ID, dispatch],
+  );
+  const report = useLoadWhileOpen(load);
 
   useBackKeyGoesBack();
 

@@ -1,25 +1,17 @@
 import { DatabaseHandler } from '../../home/DatabaseHandler';
 import type { CompanyNameMap } from '../../home/types';
 import { logger } from '../../shell/logger';
-import { readTileFamilies } from '../components/reportTiles';
+import { gridTiles, readTileFamilies, type GridTile } from '../components/reportTiles';
 import { companyNameMap } from '../queryChain';
-import type { ReportConfigurationRow } from '../types';
 
 const TAG = 'TRAHome';
 export const TOP_RANK_ID = 'TOP_Rank_Analysis';
 
 /** A tile of the grid; the filler evens out the last row and ignores taps. */
-export type TopRankTile =
-  { kind: 'report'; key: string; row: ReportConfigurationRow } | { kind: 'filler'; key: string };
+export type TopRankTile = GridTile;
 
 /** The visible tiles (`IS_VISIBLE` the number 1) in the order read, evened out to pairs. */
-export function topRankTiles(rows: readonly ReportConfigurationRow[]): TopRankTile[] {
-  const tiles: TopRankTile[] = rows
-    .filter((row) => row.IS_VISIBLE === 1)
-    .map((row) => ({ kind: 'report', key: String(row.ID), row }));
-  if (tiles.length % 2 === 1) tiles.push({ kind: 'filler', key: 'filler' });
-  return tiles;
-}
+export const topRankTiles = gridTiles;
 
 /**
  * Opens the market database anew, hands the display-name map on and reads the tiles, each in

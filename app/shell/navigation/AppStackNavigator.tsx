@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { FunctionComponent } from 'react';
 
 import { HomeScreen } from '../../home/screens/HomeScreen';
+import { DynamicTabNavigator } from '../../reports/pharmaMarket/screens/DynamicTabNavigator';
+import { PharmaMarketHome } from '../../reports/pharmaMarket/screens/PharmaMarketHome';
 import { AnalysisDetail } from '../../reports/screens/AnalysisDetailScreen';
 import { TRAHome } from '../../reports/screens/TRAHome';
 import { TRATabNavigator } from '../../reports/screens/TRATabNavigator';
@@ -33,6 +35,8 @@ const SCREENS: AppScreens = {
   AnalysisDetail,
   TRAHome,
   TRATabNavigator,
+  PharmaMarketHome,
+  DynamicTabNavigator,
 };
 
 function screenOf(name: AppStackRouteName): AppScreen<AppStackRouteName> {

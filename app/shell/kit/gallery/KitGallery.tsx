@@ -1,6 +1,7 @@
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { loadChartModules } from '../../../reports/lazyCharts';
 import { tr } from '../../locale/lookup';
 import { en } from '../../locale/tables/en';
 import type { LanguageTable } from '../../locale/types';
@@ -45,6 +46,11 @@ const HOSTILE_SAMPLE = [
   '<p>A <a href="JaVaScRiPt:alert(1)">disguised script link</a> reads as plain text.</p>',
 ].join('');
 
+// The report charts load only when asked for, as they do on the report screens.
+const ChartGallery = lazy(() =>
+  loadChartModules().then((modules) => ({ default: modules.ChartGallery })),
+);
+
 const OPTIONS = ['Cardiology', 'Diabetology', 'Oncology', 'Cardiology'];
 
 const FONT_SAMPLE = 'The quick brown fox jumps over the lazy dog 0123456789';
@@ -62,6 +68,7 @@ export function KitGallery({ locale = en }: KitGalleryProps) {
   const [choice, setChoice] = useState('');
   const [resetChoice, setResetChoice] = useState(false);
   const [alertAnswer, setAlertAnswer] = useState('none');
+  const [showCharts, setShowCharts] = useState(false);
 
   const countPress = () => setPresses((count) => count + 1);
   const countBarPress = () => setBarPresses((count) => count + 1);
@@ -200,6 +207,18 @@ export function KitGallery({ locale = en }: KitGalleryProps) {
         <View style={styles.header}>
           <LogoTitle title="Top Rank Analysis of the Pharma Market by Therapy" />
         </View>
+      </Section>
+
+      <Section title="Charts">
+        <ButtonOutlined
+          buttonOutlinedTitle={showCharts ? 'Hide charts' : 'Show charts'}
+          onPressOutlined={() => setShowCharts((shown) => !shown)}
+        />
+        {showCharts ? (
+          <Suspense fallback={<LoaderComponent />}>
+            <ChartGallery />
+          </Suspense>
+        ) : null}
       </Section>
 
       <Section title="Fonts">
