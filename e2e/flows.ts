@@ -39,6 +39,23 @@ export async function openReportTile(page: Page, section: ReportSection, name: s
     .click();
 }
 
+/** The tab strip of a pharma-market report. */
+export const reportTabs = (page: Page) => page.locator('[data-testid^="pm-tab-"]');
+
+/** Turns to a tab of the pharma-market report on screen and waits for its chart. */
+export async function openReportTab(page: Page, name: string) {
+  await reportTabs(page).filter({ hasText: name }).click();
+  await page.getByTestId('chart-view').first().waitFor();
+  await page.waitForTimeout(300);
+}
+
+/** Turns to a period segment of the report on screen and waits for its chart. */
+export async function openReportSegment(page: Page, name: string) {
+  await page.getByTestId('segmented-tabs').getByRole('tab', { name }).click();
+  await page.getByTestId('chart-view').first().waitFor();
+  await page.waitForTimeout(300);
+}
+
 /** Waits for the alert, checks its texts (a screenshot once it has faded in) and closes it with OK. */
 export async function expectAlert(page: Page, title: string, message: string, shot?: string) {
   const dialog = page.getByRole('alertdialog');

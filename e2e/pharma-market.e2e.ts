@@ -3,17 +3,24 @@ import type { Locator, Page } from 'playwright-core';
 
 import { generateMarketDb } from '../devserver/marketdb';
 
-import { homeTab, openReportTile, signIn } from './flows';
+import {
+  homeTab,
+  openReportSegment,
+  openReportTab,
+  openReportTile,
+  reportTabs,
+  signIn,
+} from './flows';
 import {
   appForSuite,
   describeWithBrowser,
   PHONE,
+  PORTRAIT_TABLET,
   screenshot,
   type AppUnderTest,
   type DeviceOptions,
 } from './support';
 
-const PORTRAIT_TABLET: DeviceOptions = { width: 1024, height: 1366 };
 const TOPIC = 'tarvelo_india';
 
 jest.setTimeout(300000);
@@ -78,19 +85,6 @@ async function reportShown(page: Page) {
 }
 
 const strip = (page: Page) => page.getByTestId('pm-screen').getByRole('tablist').first();
-const reportTabs = (page: Page) => page.locator('[data-testid^="pm-tab-"]');
-
-async function openTab(page: Page, name: string) {
-  await reportTabs(page).filter({ hasText: name }).click();
-  await page.getByTestId('chart-view').first().waitFor();
-  await page.waitForTimeout(300);
-}
-
-async function openSegment(page: Page, name: string) {
-  await page.getByTestId('segmented-tabs').getByRole('tab', { name }).click();
-  await page.getByTestId('chart-view').first().waitFor();
-  await page.waitForTimeout(300);
-}
 
 /** The texts the chart view draws (axis labels, value texts), in document order. */
 const svgTexts = (chart: Locator) =>
@@ -173,7 +167,7 @@ describeWithBrowser('the pharma-market reports in the browser', () => {
 
       // Growth Drivers, quarterly: eight quarters, three at a time, so the plot scrolls.
       const bars = page.getByTestId('grouped-bar-chart');
-      await openSegment(page, 'Quarterly');
+      await openReportSegment(page, 'Quarterly');
       const quarters = figures.quarterlyDrivers.map((row) => monthYear(row.Period));
       expect(quarters[0]).toBe('Sep 2023');
       expect(await svgTexts(bars)).toEqual(expect.arrayContaining(quarters));
@@ -197,7 +191,7 @@ describeWithBrowser('the pharma-market reports in the browser', () => {
       expect(await barCount(bars)).toBe(shownBars);
 
       // Channel Split: the title line and the CAGR table of the newest period.
-      await openTab(page, 'Channel Split');
+      await openReportTab(page, 'Channel Split');
       const first = figures.channels[0];
       const last = figures.channels[figures.channels.length - 1];
       const [fromYear, fromMonth] = String(first.Period).split('-');
@@ -224,7 +218,7 @@ describeWithBrowser('the pharma-market reports in the browser', () => {
       await shot('04-channel-split');
 
       // Quarterly: more periods than the five shown, so the arrow blinks.
-      await openSegment(page, 'Quarterly');
+      await openReportSegment(page, 'Quarterly');
       const hint = page.getByTestId('scroll-hint');
       await hint.waitFor({ state: 'attached' });
       const blink = await opacityRange(hint, 1800);
@@ -242,7 +236,7 @@ describeWithBrowser('the pharma-market reports in the browser', () => {
       await page.getByRole('heading', { name: 'Entire Pharma Market', exact: true }).waitFor();
 
       // Acute-Chronic: years only, stacks in millions, the line hidden and shown again.
-      await openTab(page, 'Acute-Chronic');
+      await openReportTab(page, 'Acute-Chronic');
       const stacked = page.getByTestId('stacked-bar-line-chart');
       const texts = await svgTexts(stacked);
       const years = figures.acuteChronic.map((row) => String(row.Period).slice(0, 4));
@@ -266,7 +260,7 @@ describeWithBrowser('the pharma-market reports in the browser', () => {
       await shot('08-acute-chronic');
 
       // Segment Performance: bars, lines and bubble lines per legend; one legend hidden.
-      await openTab(page, 'Segment Performance');
+      await openReportTab(page, 'Segment Performance');
       const combined = page.getByTestId('multi-bar-line-chart');
       const series = ['Sales Value', '% Growth', 'Value Share'];
       for (const legend of ['Multinationals', 'India Manufacturers']) {
@@ -307,7 +301,7 @@ describeWithBrowser('the pharma-market reports in the browser', () => {
       await openReportTile(page, 'pharmaMarket', 'Multinationals');
       await reportShown(page);
       await expect(page.getByText('View Analysis').count()).resolves.toBe(1);
-      await openTab(page, 'Channel Split');
+      await openReportTab(page, 'Channel Split');
       await page.getByTestId('pm-segment-spacer').waitFor();
       await expect(page.getByTestId('segmented-tabs').count()).resolves.toBe(0);
       await expect(page.getByText('View Analysis').count()).resolves.toBe(0);

@@ -1,28 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { homeTab, reportsTab, signIn } from './flows';
-import { appForSuite, describeWithBrowser, PHONE, screenshot, type DeviceOptions } from './support';
-
-const PORTRAIT_TABLET: DeviceOptions = { width: 1024, height: 1366 };
+import { homeTab, openReportSegment, openReportTab, openReportTile, signIn } from './flows';
+import {
+  appForSuite,
+  describeWithBrowser,
+  PHONE,
+  PORTRAIT_TABLET,
+  screenshot,
+  type DeviceOptions,
+} from './support';
 
 async function openEntirePharmaMarket(page: Page) {
-  await reportsTab(page);
-  await page
-    .getByTestId('report-section-pharmaMarket')
-    .getByRole('button', { name: 'Entire Pharma Market' })
-    .click();
+  await openReportTile(page, 'pharmaMarket', 'Entire Pharma Market');
   await page.getByTestId('pm-screen').waitFor();
   await page.getByTestId('pm-content').waitFor({ timeout: 60000 });
-}
-
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).first().click();
-  await page.waitForTimeout(300);
-}
-
-async function openSegment(page: Page, name: string) {
-  await page.getByTestId('segmented-tabs').getByRole('tab', { name }).click();
-  await page.waitForTimeout(300);
 }
 
 const legendShown = (page: Page, name: string) =>
@@ -45,7 +36,7 @@ describeWithBrowser('the pharma-market charts in the browser', () => {
 
     // Growth Drivers: grouped bars; a legend tap hides its bars, a second one shows them.
     await page.getByTestId('grouped-bar-chart').waitFor();
-    await openSegment(page, 'Quarterly');
+    await openReportSegment(page, 'Quarterly');
     await page.getByTestId('grouped-bar-chart').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `pmcharts-${device}-01-growth-quarterly`);
@@ -58,20 +49,20 @@ describeWithBrowser('the pharma-market charts in the browser', () => {
     expect(await legendShown(page, 'Volume')).toBe('true');
 
     // Channel Split: the title line and the CAGR table; on Quarterly the arrow blinks.
-    await openTab(page, 'Channel Split');
+    await openReportTab(page, 'Channel Split');
     await page.getByTestId('stacked-bar-line-chart').waitFor();
     await page.getByText(/^MAT CAGR Q\d \(\d{4} - \d\d\): /).waitFor();
     await page.getByTestId('cagr-table').getByText('Channel', { exact: true }).waitFor();
     await page.getByTestId('cagr-table').getByText('Overall', { exact: true }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `pmcharts-${device}-03-channel-split`);
-    await openSegment(page, 'Quarterly');
+    await openReportSegment(page, 'Quarterly');
     await page.getByTestId('scroll-hint').waitFor({ state: 'attached' });
     await page.waitForTimeout(600);
     await screenshot(page, `pmcharts-${device}-04-channel-quarterly-hint`);
 
     // Acute-Chronic: year-only labels; the line hides and shows again.
-    await openTab(page, 'Acute-Chronic');
+    await openReportTab(page, 'Acute-Chronic');
     await page.getByTestId('stacked-bar-line-chart').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `pmcharts-${device}-05-acute-chronic`);
@@ -84,7 +75,7 @@ describeWithBrowser('the pharma-market charts in the browser', () => {
     expect(await line.getAttribute('aria-selected')).toBe('true');
 
     // Segment Performance: bars, lines and bubble lines with their legend columns.
-    await openTab(page, 'Segment Performance');
+    await openReportTab(page, 'Segment Performance');
     await page.getByTestId('multi-bar-line-chart').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `pmcharts-${device}-07-segment-performance`);
@@ -92,7 +83,7 @@ describeWithBrowser('the pharma-market charts in the browser', () => {
     await firstLegend.click();
     await page.waitForTimeout(300);
     await screenshot(page, `pmcharts-${device}-08-legend-hidden`);
-    await openSegment(page, 'Quarterly');
+    await openReportSegment(page, 'Quarterly');
     await page.getByTestId('scroll-hint').waitFor({ state: 'attached' });
     await page.waitForTimeout(900);
     await screenshot(page, `pmcharts-${device}-09-segment-quarterly-hint`);

@@ -46,6 +46,7 @@ export const PHONE: DeviceOptions = { width: 390, height: 844, phone: true };
 export const TABLET: DeviceOptions = { width: 768, height: 1024 };
 export const DESKTOP: DeviceOptions = { width: 1024, height: 768 };
 export const WIDE_TABLET: DeviceOptions = { width: 1366, height: 1024 };
+export const PORTRAIT_TABLET: DeviceOptions = { width: 1024, height: 1366 };
 
 export interface AppUnderTest {
   origin: string;

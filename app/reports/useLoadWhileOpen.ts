@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { logger } from '../shell/logger';
+
 /**
  * Runs a report screen's load once per `load` function (make it with `useCallback` over what
  * it reads, so new route parameters start a new load) and gives its value; undefined while it
@@ -12,9 +14,14 @@ export function useLoadWhileOpen<T>(load: (isOpen: () => boolean) => Promise<T>)
 
   useEffect(() => {
     let open = true;
-    void load(() => open).then((value) => {
-      if (open) setLoaded({ from: load, value });
-    });
+    load(() => open).then(
+      (value) => {
+        if (open) setLoaded({ from: load, value });
+      },
+      // Loads resolve with their failure values; one that throws all the same is a fault to
+      // see in the log, and the screen stays as it was rather than the app failing.
+      (error: unknown) => logger.warn('reportLoad', 'a report load failed unexpectedly', error),
+    );
     return () => {
       open = false;
     };

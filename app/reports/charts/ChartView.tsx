@@ -1,13 +1,14 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+// The gesture library's own scroll view, so that a pinch inside it can take the touches from
+// the sideways scroll on phones instead of losing them to it.
+import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import {
@@ -237,6 +238,13 @@ export function ChartView(props: ChartViewProps) {
   const [width, setWidth] = useState(0);
   const [zoomState, setZoomState] = useState<ZoomState>({});
   const [selection, setSelection] = useState<ChartSelection | null>(null);
+  // A marker names an entry of the data it was tapped on: new data sets close it, so it never
+  // shows a value of another series under the old bubble.
+  const [selectionData, setSelectionData] = useState(dataSets);
+  if (selectionData !== dataSets) {
+    setSelectionData(dataSets);
+    setSelection(null);
+  }
   const scrollRef = useRef<ScrollView>(null);
   const scrollX = useRef(0);
 

@@ -1,5 +1,6 @@
 import { DatabaseHandler, type DatabaseConnection } from '../../home/DatabaseHandler';
 import type { SqlValue } from '../../platform/sqlite.types';
+import { logger } from '../../shell/logger';
 import type { ReportConfigurationRow } from '../types';
 
 export type TileOutcome<T> = { ok: true; value: T } | { ok: false; error: Error };
@@ -56,4 +57,18 @@ export function gridTiles(rows: readonly ReportConfigurationRow[]): GridTile[] {
     .map((row) => ({ kind: 'report', key: String(row.ID), row }));
   if (tiles.length % 2 === 1) tiles.push({ kind: 'filler', key: 'filler' });
   return tiles;
+}
+
+/** The grid tiles of one report home; a failed read is logged under `tag` and gives none. */
+export async function readGridTiles(
+  reportId: string,
+  connection: DatabaseConnection | undefined,
+  tag: string,
+): Promise<GridTile[]> {
+  const tiles = await readTileFamilies([reportId], connection);
+  if (!tiles.ok) {
+    logger.warn(tag, `the tiles could not be read: ${tiles.error.message}`);
+    return [];
+  }
+  return gridTiles(tiles.value[0] ?? []);
 }

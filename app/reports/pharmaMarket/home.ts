@@ -1,6 +1,5 @@
 import { DatabaseHandler } from '../../home/DatabaseHandler';
-import { logger } from '../../shell/logger';
-import { gridTiles, readTileFamilies, type GridTile } from '../components/reportTiles';
+import { readGridTiles, type GridTile } from '../components/reportTiles';
 
 const TAG = 'PharmaMarketHome';
 export const PHARMA_MARKET_ID = 'Pharma_Market';
@@ -12,10 +11,5 @@ export const PHARMA_MARKET_ID = 'Pharma_Market';
 export async function loadPharmaMarketHome(): Promise<GridTile[]> {
   await DatabaseHandler.closeDatabase();
   await DatabaseHandler.openDatabaseConnection();
-  const tiles = await readTileFamilies([PHARMA_MARKET_ID], DatabaseHandler.getConnection());
-  if (!tiles.ok) {
-    logger.warn(TAG, `the tiles could not be read: ${tiles.error.message}`);
-    return [];
-  }
-  return gridTiles(tiles.value[0] ?? []);
+  return readGridTiles(PHARMA_MARKET_ID, DatabaseHandler.getConnection(), TAG);
 }

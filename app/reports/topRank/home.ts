@@ -1,7 +1,7 @@
 import { DatabaseHandler } from '../../home/DatabaseHandler';
 import type { CompanyNameMap } from '../../home/types';
 import { logger } from '../../shell/logger';
-import { gridTiles, readTileFamilies, type GridTile } from '../components/reportTiles';
+import { gridTiles, readGridTiles, type GridTile } from '../components/reportTiles';
 import { companyNameMap } from '../queryChain';
 
 const TAG = 'TRAHome';
@@ -26,10 +26,5 @@ export async function loadTopRankHome(
   const names = await companyNameMap(connection);
   if (names.ok) onNames(names.value.map);
   else logger.warn(TAG, `the company names could not be read: ${names.error.message}`);
-  const tiles = await readTileFamilies([TOP_RANK_ID], connection);
-  if (!tiles.ok) {
-    logger.warn(TAG, `the tiles could not be read: ${tiles.error.message}`);
-    return [];
-  }
-  return topRankTiles(tiles.value[0] ?? []);
+  return readGridTiles(TOP_RANK_ID, connection, TAG);
 }

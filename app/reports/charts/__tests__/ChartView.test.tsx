@@ -102,6 +102,17 @@ describe('ChartView', () => {
     expect(texts()).not.toContain('1,301');
   });
 
+  it('closes the marker when new data sets arrive, so it never shows another entry', async () => {
+    const view = await showChart(props());
+    const layout = layoutChart(props(), { width: WIDTH, height: HEIGHT });
+    const bar = layout.bars[1];
+    await tap('chart-tap', bar.x + bar.width / 2, bar.segments[1].y + 2);
+    expect(screen.getByTestId('chart-marker')).toBeTruthy();
+    const zeros: BarDataSet = { ...stacks, points: stacks.points.map((p) => ({ ...p, y: [0] })) };
+    view.rerender(<ChartView {...props({ dataSets: [zeros, growth] })} />);
+    expect(screen.queryByTestId('chart-marker')).toBeNull();
+  });
+
   it('switches between the visible range and all periods on a double tap', async () => {
     await showChart(props());
     const narrow = contentWidth();

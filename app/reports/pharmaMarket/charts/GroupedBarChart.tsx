@@ -12,7 +12,7 @@ import { legendName, pharmaText } from '../texts';
 import type { BarSeriesSet } from '../types';
 
 import { groupedBarChartInput, HIDDEN_LEGEND_COLOUR, legendColours, toggled } from './chartInput';
-import { ChartArea, LegendEntry, useRebuild } from './parts';
+import { ChartArea, LegendEntry, useRebuild, useResetOnChange } from './parts';
 
 export interface GroupedBarChartProps {
   /** Series 0 the periods, series k ≥ 1 the values of legend k − 1. */
@@ -35,11 +35,7 @@ export const GroupedBarChart = memo(function GroupedBarChart({
   locale,
 }: GroupedBarChartProps) {
   const [hidden, setHidden] = useState(NO_HIDDEN);
-  const [tab, setTab] = useState(currentTabIndex);
-  if (tab !== currentTabIndex) {
-    setTab(currentTabIndex);
-    setHidden(NO_HIDDEN);
-  }
+  useResetOnChange(currentTabIndex, () => setHidden(NO_HIDDEN));
   const [rebuilding, rebuild] = useRebuild(0);
 
   const input = useMemo(

@@ -26,7 +26,7 @@ import {
   visibleSeries,
 } from './chartInput';
 import { CombinedBarLineChart } from './CombinedBarLineChart';
-import { CaptionRow, ChartArea } from './parts';
+import { CaptionRow, ChartArea, useResetOnChange } from './parts';
 import { MULTI_HINT_BLINK, ScrollHint } from './ScrollHint';
 
 export interface MultiBarLineChartProps {
@@ -51,11 +51,7 @@ export const MultiBarLineChart = memo(function MultiBarLineChart({
   yAxisLabels,
 }: MultiBarLineChartProps) {
   const [hidden, setHidden] = useState(NO_HIDDEN_SERIES);
-  const [tab, setTab] = useState(currentTabIndex);
-  if (tab !== currentTabIndex) {
-    setTab(currentTabIndex);
-    setHidden(NO_HIDDEN_SERIES);
-  }
+  useResetOnChange(currentTabIndex, () => setHidden(NO_HIDDEN_SERIES));
   const series = useMemo(
     () => dataSet && visibleSeries(dataSet.barData, dataSet.lineData, dataSet.bubbleData, hidden),
     [dataSet, hidden],

@@ -23,7 +23,7 @@ import {
   toggled,
   visiblePeriods,
 } from './chartInput';
-import { CaptionRow, ChartArea, LegendEntry, useRebuild } from './parts';
+import { CaptionRow, ChartArea, LegendEntry, useRebuild, useResetOnChange } from './parts';
 import { ScrollHint, STACKED_HINT_BLINK } from './ScrollHint';
 
 export interface StackedBarLineChartProps {
@@ -59,12 +59,10 @@ export const StackedBarLineChart = memo(function StackedBarLineChart({
 }: StackedBarLineChartProps) {
   const [lineVisible, setLineVisible] = useState(true);
   const [hiddenStacks, setHiddenStacks] = useState(NO_HIDDEN);
-  const [tab, setTab] = useState(currentTabIndex);
-  if (tab !== currentTabIndex) {
-    setTab(currentTabIndex);
+  useResetOnChange(currentTabIndex, () => {
     setLineVisible(true);
     setHiddenStacks(NO_HIDDEN);
-  }
+  });
   const [rebuilding, rebuild] = useRebuild(1);
 
   const range = visiblePeriods(visibleRange);

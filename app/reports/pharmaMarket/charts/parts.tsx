@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -98,6 +98,18 @@ const FIRST_CHART_HEIGHT = setValueBasedOnHeight(300);
  * The area that fills what the captions and legends leave; the chart gets its measured
  * height (or `fraction` of it).
  */
+/**
+ * Runs `reset` in the render in which `value` changes: a chart's toggles start afresh on
+ * another tab.
+ */
+export function useResetOnChange(value: unknown, reset: () => void): void {
+  const [seen, setSeen] = useState(value);
+  if (seen !== value) {
+    setSeen(value);
+    reset();
+  }
+}
+
 export function ChartArea({
   fraction = 1,
   children,
@@ -105,14 +117,23 @@ export function ChartArea({
   fraction?: number;
   children: (height: number) => ReactNode;
 }) {
-  const [height, setHeight] = useState(FIRST_CHART_HEIGHT);
+  // The chart is drawn once, at the measured height, before the first paint: the box is
+  // measured as soon as it is laid out (onLayout, a frame later, still follows resizes). Where
+  // nothing can be measured that early, a height for the reference screen stands in.
+  const [height, setHeight] = useState<number | null>(null);
+  const boxRef = useRef<View>(null);
+  useLayoutEffect(() => {
+    const measured = boxRef.current?.getBoundingClientRect?.().height ?? 0;
+    setHeight(measured > 0 ? measured : FIRST_CHART_HEIGHT);
+  }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
-    if (measured > 0) setHeight(measured);
+    if (measured > 0)
+      setHeight((old) => (old !== null && Math.abs(old - measured) < 0.5 ? old : measured));
   }, []);
   return (
-    <View style={styles.chartArea} onLayout={onLayout} testID="chart-area">
-      {children(Math.floor(height * fraction))}
+    <View ref={boxRef} style={styles.chartArea} onLayout={onLayout} testID="chart-area">
+      {height === null ? null : children(Math.floor(height * fraction))}
     </View>
   );
 }
