@@ -11,12 +11,27 @@ import { report, runRounds } from './rounds';
 /*
  * The market-database sync, measured: the app's sync of a generated database served by the
  * local back end on loopback, beside the same steps done with the libraries alone, in the
- * same run. Each side runs in a fresh worker process per round.
+ * same run. Each side runs in a fresh worker process per round. Then the report opens (top
+ * rank and pharma market), the favourites search and the chart draw; `--only` picks some.
  *
- *   npx tsx bench/index.ts [--companies 5000] [--periods 60] [--rounds 5]
+ *   npx tsx bench/index.ts [--companies 5000] [--periods 60] [--rounds 5] [--only sync,report]
  */
 
-const USAGE = 'Usage: npx tsx bench/index.ts [--companies N] [--periods M] [--rounds R]';
+const PARTS = ['sync', 'report', 'favourites', 'chart'] as const;
+type Part = (typeof PARTS)[number];
+
+const USAGE =
+  'Usage: npx tsx bench/index.ts [--companies N] [--periods M] [--rounds R] ' +
+  `[--only ${PARTS.join(',')}]`;
+
+function partsOf(value: string | undefined): Set<Part> {
+  if (value === undefined) return new Set(PARTS);
+  const named = value.split(',').map((part) => part.trim());
+  const unknown = named.filter((part) => !(PARTS as readonly string[]).includes(part));
+  if (unknown.length > 0)
+    throw new Error(`--only knows ${PARTS.join(', ')}, not ${unknown.join(', ')}.`);
+  return new Set(named as Part[]);
+}
 
 function wholeNumber(value: string | undefined, name: string, fallback: number): number {
   if (value === undefined) return fallback;
@@ -42,6 +57,7 @@ async function main(): Promise<void> {
       companies: { type: 'string' },
       periods: { type: 'string' },
       rounds: { type: 'string' },
+      only: { type: 'string' },
       help: { type: 'boolean', short: 'h' },
     },
   });
@@ -52,7 +68,14 @@ async function main(): Promise<void> {
   const companies = wholeNumber(values.companies, 'companies', 5000);
   const periods = wholeNumber(values.periods, 'periods', 60);
   const rounds = wholeNumber(values.rounds, 'rounds', 5);
+  const parts = partsOf(values.only);
+  if (parts.has('sync')) await benchSync(companies, periods, rounds);
+  if (parts.has('report')) await benchReportOpen(companies, periods, rounds);
+  if (parts.has('favourites')) benchFavouritesSearch(rounds);
+  if (parts.has('chart')) await benchChartDraw(Math.max(rounds, 10));
+}
 
+async function benchSync(companies: number, periods: number, rounds: number): Promise<void> {
   const server = await startDevServer({ port: 0, quiet: true });
   try {
     // The demo user's address, as sign-in hands it to the app.
@@ -85,9 +108,6 @@ async function main(): Promise<void> {
   } finally {
     await server.close();
   }
-  await benchReportOpen(companies, periods, rounds);
-  benchFavouritesSearch(rounds);
-  await benchChartDraw(Math.max(rounds, 10));
 }
 
 main().catch((error: unknown) => {

@@ -7,17 +7,31 @@ import { API_BASE_PATH } from '../app/shell/config';
 import { findChromium, startApp } from '../e2e/support';
 
 /*
- * Report open in the browser: the web build in headless Chromium against the local back end,
- * with a generated database of the given size. From the tap on the "All Companies" top-rank
- * tile to the first ranked card drawn, beside the chain's own time in the same page and the
+ * Report opens in the browser: the web build in headless Chromium against the local back end,
+ * with a generated database of the given size. Each open is timed from the tap on its tile to
+ * the frame that first shows the report, beside the chain's own time in the same page and the
  * engine's time for the chain's statements (the round trips to the SQLite worker during the
  * chain: the statements as the engine runs them, with no app code in between).
+ *
+ * - Top rank: the "All Companies" tile to the first ranked card drawn.
+ * - Pharma market: the "Entire Pharma Market" tile to the first chart drawn, with the time of
+ *   shaping every segment, then each tab and segment switch to its new chart. The chart
+ *   modules are fetched on first use, so the first open after the app starts (the HTTP cache
+ *   off, as on a first visit) is measured apart from the opens after it.
  */
 
 const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
-const TILE = 'All Companies';
+const TOP_RANK_TILE = 'All Companies';
+export const PHARMA_TILE = 'Entire Pharma Market';
 const ROOT = path.resolve(__dirname, '..');
 const BUILD_LIB = path.join(ROOT, 'scripts', 'web-build-lib.mjs');
+
+/** What the page must show for an open or a switch to count as drawn. */
+const RANKED_CARD = '[data-testid="ranked-card"]';
+/** The chart view's plot is drawn whole in one commit, once the view knows its width. */
+const CHART_PLOT = '[data-testid="chart-view-plot"] svg';
+/** The web build's chart bundle (lazyCharts.ts), by the name Metro gives the chunk. */
+const CHART_BUNDLE = '/chartModules-';
 
 export interface BrowserFigures {
   /** Tap to the first ranked card drawn. */
@@ -32,13 +46,67 @@ export interface BrowserFigures {
   engineByType: Record<string, { count: number; ms: number }>;
 }
 
+/** The chart bundle's fetch as the page's resource timing saw it, relative to the tap. */
+export interface BundleFetch {
+  /** Whether the fetch started after the tap and ended before the chart was drawn. */
+  inside: boolean;
+  fromMs: number;
+  toMs: number;
+  /** Bytes over the wire; 0 when the browser's cache answered. */
+  transferBytes: number;
+}
+
+export interface PharmaOpenFigures {
+  /** Tap to the first chart drawn. */
+  openMs: number;
+  chainMs: number;
+  engineMs: number;
+  /** The shaping of every segment of every tab, once the chain has read them. */
+  shapingMs: number;
+  /** The chain's end to the frame that shows the first chart. */
+  drawMs: number;
+  engineByType: Record<string, { count: number; ms: number }>;
+  /** The chart bundle's fetches of the last open from its tap on; none once it is loaded. */
+  bundle: BundleFetch[];
+}
+
+export interface SwitchFigure {
+  /** "Tab name" or "Tab name / Segment name". */
+  name: string;
+  kind: 'tab' | 'segment';
+  ms: number;
+}
+
+export interface PharmaFigures {
+  /** Medians of the first open after each start of the app. */
+  first: PharmaOpenFigures;
+  /** Medians of the opens after it, the chart modules loaded. */
+  later: PharmaOpenFigures;
+  /** Each switch: the median over every open (first and later). */
+  switches: SwitchFigure[];
+  /** The switches of the first open after a start alone (their first drawing of each kind). */
+  firstSwitches: SwitchFigure[];
+  tabs: number;
+  segments: number;
+  starts: number;
+  laterOpens: number;
+}
+
+export interface BrowserReportFigures {
+  topRank: BrowserFigures;
+  pharma: PharmaFigures;
+}
+
 /**
  * Put in every page before the app loads: times each message to a worker from its post to
  * the reply with the same id (expo-sqlite answers each message by id, one at a time here
- * because the app waits for each), and keeps the tap and first-card times.
+ * because the app waits for each), and keeps the tap time and the frame that first shows an
+ * element matching `target` that was not in the page at the tap (for a switch, the new
+ * chart rather than the one it replaces).
  */
 const PROBE = `(() => {
-  const bench = (window.__bench = { trips: [], tap: null, card: null, armed: false });
+  const bench = (window.__bench = { trips: [], tap: null, drawn: null, armed: false, target: null, before: null });
+  performance.setResourceTimingBufferSize(100000);
   const Original = window.Worker;
   if (!Original) return;
   window.Worker = class extends Original {
@@ -60,16 +128,22 @@ const PROBE = `(() => {
     }
   };
   document.addEventListener('pointerdown', () => {
-    if (bench.armed && bench.tap === null) bench.tap = performance.now();
+    if (!bench.armed || bench.tap !== null) return;
+    bench.tap = performance.now();
+    bench.before = new Set(document.querySelectorAll(bench.target));
   }, true);
   new MutationObserver(() => {
-    if (!bench.armed || bench.tap === null || bench.card !== null || bench.waiting) return;
-    if (!document.querySelector('[data-testid="ranked-card"]')) return;
+    if (!bench.armed || bench.tap === null || bench.drawn !== null || bench.waiting) return;
+    const found = Array.from(document.querySelectorAll(bench.target)).some((node) => !bench.before.has(node));
+    if (!found) return;
     bench.waiting = true;
-    // The frame after the card is in the document is the one that shows it.
-    requestAnimationFrame((at) => { bench.card = at; });
+    // The frame after the element is in the document is the one that shows it.
+    requestAnimationFrame((at) => { bench.drawn = at; });
   }).observe(document, { childList: true, subtree: true });
 })();`;
+
+const arm = (target: string) =>
+  `Object.assign(window.__bench, { trips: [], tap: null, drawn: null, waiting: false, armed: true, target: ${JSON.stringify(target)}, before: null })`;
 
 /** The figures of one open, read in the page. */
 const READ_FIGURES = `(() => {
@@ -89,32 +163,47 @@ const READ_FIGURES = `(() => {
     entry.count += 1;
     entry.ms += trip[2] - trip[1];
   }
+  const bundle = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.includes(${JSON.stringify(CHART_BUNDLE)}) && entry.startTime >= bench.tap)
+    .map((entry) => ({
+      inside: entry.responseEnd <= bench.drawn,
+      fromMs: entry.startTime - bench.tap,
+      toMs: entry.responseEnd - bench.tap,
+      transferBytes: entry.transferSize,
+    }));
   return {
     tap: bench.tap,
-    card: bench.card,
+    drawn: bench.drawn,
     chainStart,
     chainEnd,
+    shapingStart: mark('pharma-shaping-start'),
+    shapingEnd: mark('pharma-shaping-end'),
     engineMs,
     byType,
-    cards: document.querySelectorAll('[data-testid="ranked-card"]').length,
+    bundle,
+    cards: document.querySelectorAll(${JSON.stringify(RANKED_CARD)}).length,
   };
 })()`;
 
 interface PageFigures {
   tap: number;
-  card: number;
+  drawn: number;
   chainStart: number;
   chainEnd: number;
+  shapingStart: number;
+  shapingEnd: number;
   engineMs: number;
   /** The round trips by message type: count and milliseconds. */
   byType: Record<string, { count: number; ms: number }>;
+  bundle: BundleFetch[];
   cards: number;
 }
 
 async function buildWebApp(): Promise<void> {
   // A variable specifier: the build script is plain JavaScript without type declarations.
-  const lib = (await import(BUILD_LIB)) as { buildWeb(options?: { force?: boolean }): void };
-  lib.buildWeb();
+  const lib = (await import(BUILD_LIB)) as { buildWeb(options?: { quiet?: boolean }): void };
+  lib.buildWeb({ quiet: true });
 }
 
 async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
@@ -127,35 +216,163 @@ async function post(url: string, body: unknown): Promise<Record<string, unknown>
   return (await response.json()) as Record<string, unknown>;
 }
 
-async function openReport(page: Page): Promise<PageFigures> {
-  await page.evaluate(
-    'Object.assign(window.__bench, { trips: [], tap: null, card: null, waiting: false, armed: true })',
-  );
+/** Taps a tile of the reports tab and waits for the frame that shows `target`. */
+async function openTile(
+  page: Page,
+  section: string,
+  tile: string,
+  target: string,
+  settleMs: number,
+): Promise<PageFigures> {
+  await page.evaluate(arm(target));
   await page
-    .getByTestId('report-section-topRank')
-    .getByRole('button', { name: TILE, exact: true })
+    .getByTestId(`report-section-${section}`)
+    .getByRole('button', { name: tile, exact: true })
     .click();
-  await page.getByTestId('ranked-card').first().waitFor({ timeout: 60000 });
-  await page.waitForFunction('window.__bench.card !== null');
-  // Whatever the list draws on its own after the first frame counts in the cards on screen.
-  await page.waitForTimeout(500);
+  await page.locator(target).first().waitFor({ timeout: 60000 });
+  await page.waitForFunction('window.__bench.drawn !== null');
+  // Whatever the screen draws on its own after the first frame is done before the next step.
+  await page.waitForTimeout(settleMs);
   return page.evaluate(READ_FIGURES) as Promise<PageFigures>;
 }
 
-async function backToReports(page: Page): Promise<void> {
+async function backToReports(page: Page, screen: string): Promise<void> {
   await page.locator('[aria-label*="back" i]:visible').first().click();
   await page.getByTestId('pharma-reports-tab').waitFor();
-  await page.getByTestId('ranked-card').first().waitFor({ state: 'detached' });
+  await page.locator(screen).first().waitFor({ state: 'detached' });
+}
+
+/** From a tap on `control` to the frame that shows a chart that was not there before. */
+async function timeSwitch(page: Page, control: string): Promise<number> {
+  await page.evaluate(arm(CHART_PLOT));
+  await page.locator(control).click();
+  await page.waitForFunction('window.__bench.drawn !== null', undefined, { timeout: 30000 });
+  const ms = (await page.evaluate(
+    '(() => { window.__bench.armed = false; return window.__bench.drawn - window.__bench.tap; })()',
+  )) as number;
+  // What the new chart starts on its own after its first frame (a blinking scroll hint) is
+  // under way before the next tap.
+  await page.waitForTimeout(300);
+  return ms;
+}
+
+const TAB = (index: number) => `[data-testid="pm-tab-${index}"]`;
+const SEGMENT = (index: number) => `[data-testid="pm-screen"] [data-testid="segment-${index}"]`;
+const SEGMENTS = '[data-testid="pm-screen"] [data-testid^="segment-"]';
+
+const labelOf = (page: Page, selector: string) =>
+  page.locator(selector).getAttribute('aria-label') as Promise<string>;
+
+/**
+ * Every switch of an open report in turn: the segments of the first tab, then each other tab
+ * and its segments. A report without a strip has only its segments.
+ */
+async function switchThrough(page: Page): Promise<SwitchFigure[]> {
+  const out: SwitchFigure[] = [];
+  const tabs = await page.locator('[data-testid^="pm-tab-"]').count();
+  for (let tab = 0; tab < Math.max(tabs, 1); tab += 1) {
+    const tabName = tabs > 0 ? await labelOf(page, TAB(tab)) : '';
+    if (tab > 0) out.push({ name: tabName, kind: 'tab', ms: await timeSwitch(page, TAB(tab)) });
+    const segments = await page.locator(SEGMENTS).count();
+    for (let segment = 1; segment < segments; segment += 1) {
+      const name = `${tabName} / ${await labelOf(page, SEGMENT(segment))}`;
+      out.push({ name, kind: 'segment', ms: await timeSwitch(page, SEGMENT(segment)) });
+    }
+  }
+  return out;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+const lastByType = (runs: PageFigures[]) => runs[runs.length - 1].byType;
+
+function pharmaOpenFigures(runs: PageFigures[]): PharmaOpenFigures {
+  return {
+    openMs: median(runs.map((run) => run.drawn - run.tap)),
+    chainMs: median(runs.map((run) => run.chainEnd - run.chainStart)),
+    engineMs: median(runs.map((run) => run.engineMs)),
+    shapingMs: median(runs.map((run) => run.shapingEnd - run.shapingStart)),
+    drawMs: median(runs.map((run) => run.drawn - run.chainEnd)),
+    engineByType: lastByType(runs),
+    bundle: runs[runs.length - 1].bundle,
+  };
+}
+
+/** Per switch name, the median over the rounds. */
+function switchMedians(rounds: SwitchFigure[][]): SwitchFigure[] {
+  return rounds[0].map((entry, index) => ({
+    ...entry,
+    ms: median(rounds.map((round) => round[index]?.ms ?? NaN)),
+  }));
+}
+
+async function toReportsTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Pharma Reports').click();
+  await page.getByTestId('pharma-reports-tab').waitFor();
+  await page.getByTestId('pharma-reports-busy').waitFor({ state: 'detached', timeout: 60000 });
+}
+
+async function toHome(page: Page): Promise<void> {
+  const long = { timeout: 240000 };
+  await page.getByTestId('screen-HomeScreen').waitFor(long);
+  await page.getByTestId('download-overlay').waitFor({ state: 'detached', ...long });
+  await page.getByTestId('home-greeting').waitFor(long);
+}
+
+/** The first open after each start of the app, then `rounds` opens after it in the same page. */
+async function benchPharma(page: Page, starts: number, rounds: number): Promise<PharmaFigures> {
+  // A first visit: the chart bundle comes over the wire, not from the browser's cache.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const open = () => openTile(page, 'pharmaMarket', PHARMA_TILE, CHART_PLOT, 500);
+  const first: PageFigures[] = [];
+  const later: PageFigures[] = [];
+  const switchRounds: SwitchFigure[][] = [];
+  const firstSwitchRounds: SwitchFigure[][] = [];
+  let tabs = 0;
+  let segments = 0;
+  for (let start = 0; start < starts; start += 1) {
+    await page.reload();
+    await toHome(page);
+    await toReportsTab(page);
+    // What the app does on its own just after it starts is over before a user's first tap.
+    await page.waitForTimeout(1000);
+    first.push(await open());
+    const switches = await switchThrough(page);
+    firstSwitchRounds.push(switches);
+    switchRounds.push(switches);
+    // Every tab but the first is a tab switch, every segment but a tab's first a segment one.
+    tabs = 1 + switches.filter((entry) => entry.kind === 'tab').length;
+    segments = switches.length + 1;
+    await backToReports(page, '[data-testid="pm-screen"]');
+  }
+  for (let round = 0; round < rounds; round += 1) {
+    later.push(await open());
+    switchRounds.push(await switchThrough(page));
+    await backToReports(page, '[data-testid="pm-screen"]');
+  }
+  await cdp.detach();
+  const result: PharmaFigures = {
+    first: pharmaOpenFigures(first),
+    later: pharmaOpenFigures(later),
+    switches: switchMedians(switchRounds),
+    firstSwitches: switchMedians(firstSwitchRounds),
+    tabs,
+    segments,
+    starts,
+    laterOpens: rounds,
+  };
+  if (!Number.isFinite(result.first.shapingMs)) throw new Error('the page made no shaping marks');
+  return result;
+}
 
 /** Null when there is no browser or no web build to measure with. */
 export async function benchReportOpenBrowser(
   companies: number,
   periods: number,
   rounds: number,
-): Promise<BrowserFigures | null> {
+): Promise<BrowserReportFigures | null> {
   if (!findChromium()) {
     console.log('  browser: skipped, no Chromium on PATH or in CHROMIUM_PATH');
     return null;
@@ -184,31 +401,27 @@ export async function benchReportOpenBrowser(
     await page.getByPlaceholder('Your Email').fill(DEMO.email);
     await page.getByPlaceholder('Password').fill(DEMO.password);
     await page.getByRole('button', { name: 'SIGNIN' }).click();
-    const long = { timeout: 240000 };
-    await page.getByTestId('screen-HomeScreen').waitFor(long);
-    await page.getByTestId('download-overlay').waitFor({ state: 'detached', ...long });
-    await page.getByTestId('home-greeting').waitFor(long);
-    await page.getByTestId('tab-Pharma Reports').click();
-    await page.getByTestId('pharma-reports-tab').waitFor();
-    await page.getByTestId('pharma-reports-busy').waitFor({ state: 'detached', timeout: 60000 });
+    await toHome(page);
+    await toReportsTab(page);
 
     const runs: PageFigures[] = [];
     // The first open warms the page up and is not counted.
     for (let round = 0; round <= rounds; round += 1) {
-      const figures = await openReport(page);
+      const figures = await openTile(page, 'topRank', TOP_RANK_TILE, RANKED_CARD, 500);
       if (round > 0) runs.push(figures);
-      await backToReports(page);
+      await backToReports(page, RANKED_CARD);
     }
-    const result: BrowserFigures = {
-      openMs: median(runs.map((run) => run.card - run.tap)),
+    const topRank: BrowserFigures = {
+      openMs: median(runs.map((run) => run.drawn - run.tap)),
       chainMs: median(runs.map((run) => run.chainEnd - run.chainStart)),
       engineMs: median(runs.map((run) => run.engineMs)),
-      drawMs: median(runs.map((run) => run.card - run.chainEnd)),
+      drawMs: median(runs.map((run) => run.drawn - run.chainEnd)),
       cards: Math.max(...runs.map((run) => run.cards)),
-      engineByType: runs[runs.length - 1].byType,
+      engineByType: lastByType(runs),
     };
-    if (!Number.isFinite(result.chainMs)) throw new Error('the page made no chain marks');
-    return result;
+    if (!Number.isFinite(topRank.chainMs)) throw new Error('the page made no chain marks');
+    const pharma = await benchPharma(page, rounds, rounds);
+    return { topRank, pharma };
   } finally {
     await app.close();
   }

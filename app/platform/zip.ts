@@ -1,4 +1,4 @@
-import { Inflate, strFromU8 } from 'fflate';
+import { inflateSync, strFromU8 } from 'fflate';
 
 import type { ZipExtractOutcome, ZipProblem, ZipReader } from './zip.types';
 
@@ -41,14 +41,6 @@ const DEFAULT_MAX_RATIO = 40;
 const RATIO_FREE_BYTES = 1 << 20;
 /** Bytes checksummed between two pauses that let the screen draw. */
 const CHECKSUM_SLICE_BYTES = 8 << 20;
-/**
- * Compressed bytes handed to the inflater at a time. Deflate expands a byte at most about
- * 1,000 times, so a stream that runs on past its declared size is stopped within a few
- * megabytes of it.
- */
-const INFLATE_INPUT_BYTES = 32 << 10;
-/** Bytes unpacked between two pauses that let the screen draw. */
-const INFLATE_PAUSE_BYTES = 8 << 20;
 
 interface Entry {
   name: string;
@@ -305,40 +297,25 @@ function dataStart(reader: Reader, entry: Entry): number {
   );
 }
 
-class Overrun extends Error {}
-
 /**
- * Inflates into a buffer of exactly the declared size, a slice of compressed data at a time,
- * and refuses the entry the moment its data would run past that size: a header that
- * understates the size can neither make the device hold more nor pass off the first part of
- * a longer stream as the whole entry. Fed in slices, the inflater is about a tenth slower
- * than in one call, and it lets the screen draw now and then.
+ * Inflates in one call into a buffer of the declared size and one byte more: the inflater
+ * never grows a buffer it is given, so a header that understates the size can't make the
+ * device hold more, and a stream that fills the extra byte runs on past its declared size and
+ * is refused rather than passed off, cut short, as the whole entry. fflate's streaming inflater
+ * would do the same check a third slower; the pause before the work lets the screen show its
+ * last state first.
  */
 async function inflateEntry(data: Uint8Array, size: number): Promise<Uint8Array> {
-  const bytes = new Uint8Array(size);
-  let written = 0;
-  const inflater = new Inflate((chunk) => {
-    if (chunk.length > size - written) throw new Overrun();
-    bytes.set(chunk, written);
-    written += chunk.length;
-  });
   await pause();
-  let pausedAt = 0;
+  let out: Uint8Array;
   try {
-    for (let at = 0; at < data.length; at += INFLATE_INPUT_BYTES) {
-      const end = Math.min(at + INFLATE_INPUT_BYTES, data.length);
-      inflater.push(data.subarray(at, end), end === data.length);
-      if (written - pausedAt >= INFLATE_PAUSE_BYTES) {
-        pausedAt = written;
-        await pause();
-      }
-    }
-  } catch (error) {
-    if (error instanceof Overrun) fail('corrupt', 'the entry is larger than the archive says');
-    fail('corrupt', 'the entry data is damaged or cut short');
+    out = inflateSync(data, { out: new Uint8Array(size + 1) });
+  } catch {
+    return fail('corrupt', 'the entry data is damaged or cut short');
   }
-  if (written !== size) fail('corrupt', 'the entry is smaller than the archive says');
-  return bytes;
+  if (out.length > size) fail('corrupt', 'the entry is larger than the archive says');
+  if (out.length !== size) fail('corrupt', 'the entry is smaller than the archive says');
+  return out.subarray(0, size);
 }
 
 /** The checksum in slices, with a pause after each so that the screen can draw. */

@@ -202,10 +202,11 @@ export async function runReportChain(
 }
 
 /**
- * Lets a profiler or the browser bench see where the chain starts and ends. Only the latest
- * mark of a name is kept, so a long session does not pile them up.
+ * Lets a profiler or the browser bench see where the chain (or a screen's work after it)
+ * starts and ends. Only the latest mark of a name is kept, so a long session does not pile
+ * them up.
  */
-function markTime(name: string): void {
+export function markTime(name: string): void {
   const timeline = globalThis.performance;
   timeline?.clearMarks?.(name);
   timeline?.mark?.(name);

@@ -2,7 +2,7 @@ import { DatabaseHandler } from '../../home/DatabaseHandler';
 import { logger } from '../../shell/logger';
 import { readText } from '../../shell/persist';
 import { StorageKeys } from '../../shell/StorageKeys';
-import { runReportChain } from '../queryChain';
+import { markTime, runReportChain } from '../queryChain';
 import type {
   ReportChainResult,
   ReportLegendRow,
@@ -80,10 +80,10 @@ export async function loadPharmaMarketReport(
   }
   await options.requestAnalyses(outcome.result.analysisDate);
   if (!isOpen()) return { ok: false };
-  return {
-    ok: true,
-    tabs: pharmaMarketTabs(outcome.result, shapePharmaMarketReport(outcome.result)),
-  };
+  markTime('pharma-shaping-start');
+  const dataSets = shapePharmaMarketReport(outcome.result);
+  markTime('pharma-shaping-end');
+  return { ok: true, tabs: pharmaMarketTabs(outcome.result, dataSets) };
 }
 
 /** Which tab and which of its segments the report shows. */

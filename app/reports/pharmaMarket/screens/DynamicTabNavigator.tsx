@@ -1,5 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { lazy, memo, Suspense, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useScreenReport } from '../../../shell/analytics/useScreenReport';
@@ -17,6 +17,7 @@ import { requestAnalysesFor } from '../../analysis';
 import { ReportTabBar } from '../../components/ReportTabBar';
 import { SegmentedTabs } from '../../components/SegmentedTabs';
 import { ViewAnalysisButton } from '../../components/ViewAnalysisButton';
+import { lazyWithoutSuspense } from '../../lazyWithoutSuspense';
 import type { ReportTile } from '../../types';
 import { useLoadWhileOpen } from '../../useLoadWhileOpen';
 import {
@@ -32,7 +33,8 @@ import { loadPharmaMarketChart } from './loadChart';
 
 const DEFAULT_TITLE = 'Pharma Market';
 
-const PharmaMarketChart = lazy(loadPharmaMarketChart);
+const { Component: PharmaMarketChart, useLoaded: useChartLoaded } =
+  lazyWithoutSuspense(loadPharmaMarketChart);
 
 export interface DynamicTabNavigatorProps {
   route: RouteProp<AppStackParamList, 'DynamicTabNavigator'>;
@@ -71,6 +73,8 @@ function PharmaMarketReportView({ REPORT_ID, SUB_REPORT_ID }: ReportTile) {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLanguageTable);
   const [selection, setSelection] = useState<ReportSelection>({ tab: 0, segment: 0 });
+  // Fetched while the chain reads, so that the first chart waits for its data only.
+  const chartLoaded = useChartLoaded();
 
   const load = useCallback(
     (isOpen: () => boolean): Promise<PharmaMarketReport> =>
@@ -114,18 +118,18 @@ function PharmaMarketReportView({ REPORT_ID, SUB_REPORT_ID }: ReportTile) {
       ) : null}
       <Segments entry={entry} current={selection.segment} locale={locale} onSegment={onSegment} />
       <View style={styles.content} testID="pm-content">
-        {entry.segments.length > 0 ? (
-          <Suspense fallback={<ActivityIndicator style={styles.spinner} />}>
-            {/* A new chart for every tab and segment: its toggles start afresh. */}
-            <PharmaMarketChart
-              key={`${selection.tab}/${selection.segment}`}
-              entry={entry}
-              segment={selection.segment}
-              tabIndex={selection.tab}
-              locale={locale}
-            />
-          </Suspense>
-        ) : null}
+        {entry.segments.length === 0 ? null : chartLoaded ? (
+          // A new chart for every tab and segment: its toggles start afresh.
+          <PharmaMarketChart
+            key={`${selection.tab}/${selection.segment}`}
+            entry={entry}
+            segment={selection.segment}
+            tabIndex={selection.tab}
+            locale={locale}
+          />
+        ) : (
+          <ActivityIndicator style={styles.spinner} />
+        )}
       </View>
       <ViewAnalysisButton reportCode={entry.tab.REPORT_CODE} placement="band" />
     </>
