@@ -1,7 +1,13 @@
 import path from 'node:path';
 
 import { REPO_ROOT } from './paths';
-import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, startDevServer } from './server';
+import {
+  DEFAULT_DEMO_EMAIL,
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_OTHERS_EMAIL,
+  DEFAULT_OTHERS_PASSWORD,
+  startDevServer,
+} from './server';
 
 function portFromEnv(raw: string | undefined): number {
   if (raw === undefined || raw === '') return 8080;
@@ -20,6 +26,8 @@ async function main(): Promise<void> {
     dataDir: path.resolve(env.DEVSERVER_DATA || path.join(REPO_ROOT, '.devserver-data')),
     demoEmail: env.DEMO_EMAIL || DEFAULT_DEMO_EMAIL,
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    othersEmail: env.OTHERS_EMAIL || DEFAULT_OTHERS_EMAIL,
+    othersPassword: env.OTHERS_PASSWORD || DEFAULT_OTHERS_PASSWORD,
     signingSecret: env.DEVSERVER_SIGNING_SECRET || undefined,
   });
 

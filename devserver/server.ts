@@ -33,6 +33,8 @@ export type { Database } from './db/database';
 
 export const DEFAULT_DEMO_EMAIL = 'demo@tarvelo.example';
 export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
+export const DEFAULT_OTHERS_EMAIL = 'others@tarvelo.example';
+export const DEFAULT_OTHERS_PASSWORD = 'Others@1234';
 
 export interface DevServerOptions {
   /** 0 (the default) picks a free port. */
@@ -46,6 +48,9 @@ export interface DevServerOptions {
   quiet?: boolean;
   demoEmail?: string;
   demoPassword?: string;
+  /** The seeded India account of company "Others" with no base company. */
+  othersEmail?: string;
+  othersPassword?: string;
   /** Signs the market-database addresses; without one each start makes its own. */
   signingSecret?: string;
   /**
@@ -94,12 +99,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     email: opts.demoEmail ?? DEFAULT_DEMO_EMAIL,
     password: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
   };
+  const others = {
+    email: opts.othersEmail ?? DEFAULT_OTHERS_EMAIL,
+    password: opts.othersPassword ?? DEFAULT_OTHERS_PASSWORD,
+  };
   const db = openDatabase(opts.dataDir);
   // Fastify's own logger is off: it prints whole URLs, and query strings may carry secrets.
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const clock = opts.clock ?? Date.now;
   try {
-    await seedDatabase(db, demo);
+    await seedDatabase(db, demo, others);
     acceptEmptyJsonBodies(app);
 
     // Hooks run in the order added: CORS first, so injected faults still reach the browser.
@@ -178,6 +187,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     // The demo account exists only in this local database; showing it is how developers learn it.
     // eslint-disable-next-line no-restricted-syntax
     console.log(`  Demo account: ${demo.email} / ${demo.password}`);
+    // eslint-disable-next-line no-restricted-syntax
+    console.log(`  "Others" account (no base company): ${others.email} / ${others.password}`);
     // Printed beside the demo account for the same reason: it exists to try the 501 answer.
     const pending = UNVERIFIED_ACCOUNT;
     // eslint-disable-next-line no-restricted-syntax

@@ -231,6 +231,22 @@ export const DEMO_PROFILE = {
   referralCode: 'DEMO2024',
 } as const;
 
+/**
+ * A verified India user registered with company "Others" and no base company yet, with market
+ * access: the my-company reports ask such a user for a base company first. Its address and
+ * password are settings, like the demo account's; these are the rest of its profile.
+ */
+export const OTHERS_PROFILE = {
+  firstName: 'Others',
+  lastName: 'User',
+  designation: 'Medical Representative',
+  countryName: 'India',
+  countryCode: '+91',
+  mobileNumber: '9800000003',
+  companyOldName: OTHERS_COMPANY,
+  referralCode: 'OTHR2024',
+} as const;
+
 /** Signs in with the right password only to be told to verify the address first (501). */
 export const UNVERIFIED_ACCOUNT: SeedAccount = {
   email: 'unverified@tarvelo.example',
@@ -270,7 +286,13 @@ export const DEMO_VOUCHERS: readonly SeedVoucher[] = [
   { referredUserName: 'G. Reddy', amount: 250, claimed: false, daysAgo: 48 },
 ];
 
-/** One comparison company, so the company-performance screen has something to compare. */
+const DEMO_COMPARISON_COMPANY = 'KESTRIN PHARMA';
+
+/**
+ * One comparison company, so the company-performance screen has something to compare, and the
+ * own company and that one as favourite companies, so its Favourites tab draws both.
+ */
 export const DEMO_PREFERENCES: Record<string, string[]> = {
-  MY_Company_Preferences: ['KESTRIN PHARMA'],
+  MY_Company_Preferences: [DEMO_COMPARISON_COMPANY],
+  MY_Company_Favourites: [DEMO_PROFILE.companyOldName, DEMO_COMPARISON_COMPANY],
 };

@@ -7,6 +7,7 @@ import {
   DEMO_VOUCHERS,
   inviteContent,
   OTHERS_COMPANY,
+  OTHERS_PROFILE,
   referalContent,
   REFERRAL_ICON_PATH,
   SEED_COUNTRIES,
@@ -32,12 +33,22 @@ export interface DemoAccount {
   password: string;
 }
 
-export async function seedDatabase(db: Database, demo: DemoAccount): Promise<void> {
+export async function seedDatabase(
+  db: Database,
+  demo: DemoAccount,
+  others?: DemoAccount,
+): Promise<void> {
   seedLanguages(db);
   seedCountries(db);
   const demoId = await ensureAccount(db, { ...DEMO_PROFILE, ...demo, verified: true });
-  if (demo.email.toLowerCase() !== UNVERIFIED_ACCOUNT.email) {
+  const demoEmail = demo.email.toLowerCase();
+  if (demoEmail !== UNVERIFIED_ACCOUNT.email) {
     await ensureAccount(db, UNVERIFIED_ACCOUNT);
+  }
+  const othersEmail = others?.email.toLowerCase();
+  if (others && othersEmail !== demoEmail && othersEmail !== UNVERIFIED_ACCOUNT.email) {
+    // A user who has chosen nothing yet, so the screens show their empty cases.
+    await ensureAccount(db, { ...OTHERS_PROFILE, ...others, verified: true }, {});
   }
   seedVouchers(db, demoId);
 }
@@ -109,7 +120,11 @@ function seedCountries(db: Database): void {
  * each is set back to verified or unverified as printed. Country and company are filled only
  * when missing, so a profile change made while developing survives a restart.
  */
-async function ensureAccount(db: Database, account: SeedAccount): Promise<number> {
+async function ensureAccount(
+  db: Database,
+  account: SeedAccount,
+  preferences: Record<string, string[]> = account.verified ? DEMO_PREFERENCES : {},
+): Promise<number> {
   const existing = db
     .prepare('SELECT ID, PasswordHash, CountryID FROM users WHERE Email = ?')
     .get(account.email) as
@@ -165,7 +180,7 @@ async function ensureAccount(db: Database, account: SeedAccount): Promise<number
   db.prepare('UPDATE users SET EmailVerified = ? WHERE ID = ?').run(account.verified ? 1 : 0, id);
   db.prepare('INSERT OR IGNORE INTO preferences (UserID, Content) VALUES (?, ?)').run(
     id,
-    JSON.stringify(account.verified ? DEMO_PREFERENCES : {}),
+    JSON.stringify(preferences),
   );
   return id;
 }

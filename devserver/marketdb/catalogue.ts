@@ -1118,7 +1118,7 @@ function addMyCompany(builder: CatalogueBuilder, country: MarketCountry, money: 
         as(entity, entityName),
         ...(report.subTitle ? [as(report.subTitle[0], report.subTitle[1])] : []),
         as('period', 'Period'),
-        as(money.local, country.salesLabel),
+        as(money.local, country.myCompanySalesLabel),
         as('GROWTH', '% Growth'),
         as('CONTRIBUTION', '% Contribution'),
       ];
@@ -1143,7 +1143,7 @@ function addMyCompany(builder: CatalogueBuilder, country: MarketCountry, money: 
         ...(report.subTitle ? [hidden(report.subTitle[1], { subTitle: true })] : []),
         hidden('Shift'),
         hidden('Period', { date: true }),
-        shown(country.salesLabel, 95),
+        shown(country.myCompanySalesLabel, 95),
         shown('% Growth', 75),
         shown('% Contribution', 95),
       ]);

@@ -1,4 +1,4 @@
-import { SEED_COUNTRIES } from '../db/seed-data';
+import { DEMO_PROFILE, SEED_COUNTRIES } from '../db/seed-data';
 
 /** What the generator needs to know about a country's market besides its companies. */
 export interface MarketCountry {
@@ -15,6 +15,13 @@ export interface MarketCountry {
   marketGrowth: number;
   /** The result column of sales values in ranked lists and my-company tables. */
   salesLabel: 'Sales (Cr INR)' | 'Sales (Mn USD)';
+  /** The sales column of the my-company tables, the name the app's list view reads. */
+  myCompanySalesLabel: 'Sales (Cr ₹INR)' | 'Sales (Mn USD)';
+  /**
+   * Listed companies that sell in a broad range of therapies: the demo account's, so that its
+   * therapy list has enough rows to pick favourites from and still fold the rest into one.
+   */
+  broadRangeCompanies: readonly string[];
 }
 
 const GULF_CHANNELS = ['Retail', 'Tender', 'LPO'] as const;
@@ -40,14 +47,17 @@ const MARKETS: Record<string, { usd: number; local: number; growth: number }> = 
 export function marketCountry(countryName: string): MarketCountry {
   const seeded = SEED_COUNTRIES.find((country) => country.Name === countryName);
   const market = MARKETS[countryName] ?? { usd: 2000, local: 1, growth: 0.07 };
+  const listed = seeded?.companies.map((company) => company.old) ?? [];
   return {
     name: countryName,
-    listedCompanies: seeded?.companies.map((company) => company.old) ?? [],
+    listedCompanies: listed,
     marketUsdMn: market.usd,
     localPerUsdMn: market.local,
     channels: seeded?.RegionID === MIDDLE_EAST_REGION ? GULF_CHANNELS : CLINICAL_CHANNELS,
     marketGrowth: market.growth,
     salesLabel: countryName === 'India' ? 'Sales (Cr INR)' : 'Sales (Mn USD)',
+    myCompanySalesLabel: countryName === 'India' ? 'Sales (Cr ₹INR)' : 'Sales (Mn USD)',
+    broadRangeCompanies: listed.filter((name) => name === DEMO_PROFILE.companyOldName),
   };
 }
 

@@ -36,6 +36,8 @@ export interface Brand {
   company: number;
   molecule: number;
   therapy: number;
+  /** The therapy the brand's figures were drawn for (its size and season); see `broadRangeMoves`. */
+  drawnTherapy: number;
   rx: boolean;
   /** Month index of the launch; before it the brand sells nothing. */
   launch: number;
@@ -150,6 +152,32 @@ interface Draft {
   brandGrowth: number[];
 }
 
+/** At least this many therapies for a broad-range company. */
+const BROAD_RANGE_THERAPIES = 6;
+
+/**
+ * Brands of a broad-range company moved into the heaviest therapies it lacks: brand index to
+ * therapy. They are the smallest brands of its heaviest therapy, whose market is big enough not
+ * to change places with another when they go, and they keep the size and season they were drawn
+ * with: the company's total, the market's scale and every ranking of companies and brands stay
+ * as drawn, and only the therapy split changes.
+ */
+function broadRangeMoves(
+  areaList: readonly number[],
+  brandCount: number,
+  byWeight: readonly number[],
+): Map<number, number> {
+  const source = byWeight.find((therapy) => areaList.includes(therapy));
+  const missing = byWeight.filter((therapy) => !areaList.includes(therapy));
+  // Brands go round the company's therapies in turn; the source keeps its first one.
+  const movable: number[] = [];
+  for (let index = brandCount - 1; index >= areaList.length; index--) {
+    if (areaList[index % areaList.length] === source) movable.push(index);
+  }
+  const count = Math.min(BROAD_RANGE_THERAPIES - areaList.length, missing.length, movable.length);
+  return new Map(missing.slice(0, Math.max(0, count)).map((therapy, k) => [movable[k], therapy]));
+}
+
 function draftCompanies(country: MarketCountry, options: ModelOptions, calendar: Calendar): Draft {
   const random = createRandom(hashText(`market:${country.name}`));
   const listed = [...country.listedCompanies];
@@ -182,6 +210,9 @@ function draftCompanies(country: MarketCountry, options: ModelOptions, calendar:
   const brandNames = new Set<string>();
   const therapyWeights = THERAPIES.map((therapy) => therapy.weight * random.between(0.6, 1.4));
   const therapyTotal = therapyWeights.reduce((a, b) => a + b, 0);
+  const byWeight = THERAPIES.map((_, index) => index).sort(
+    (a, b) => therapyWeights[b] - therapyWeights[a],
+  );
   const moleculesOf = THERAPIES.map((_, therapy) =>
     MOLECULES.flatMap((molecule, index) => (molecule.therapy === therapy ? [index] : [])),
   );
@@ -225,8 +256,13 @@ function draftCompanies(country: MarketCountry, options: ModelOptions, calendar:
     while (areas.size < focus) areas.add(weightedIndex(random, therapyWeights, therapyTotal));
     const brandCount = Math.min(40, 1 + Math.round(25 * Math.sqrt(size)) + random.below(3));
     const areaList = [...areas];
+    const movedTo = country.broadRangeCompanies.includes(name)
+      ? broadRangeMoves(areaList, brandCount, byWeight)
+      : new Map<number, number>();
     for (let index = 0; index < brandCount; index++) {
-      const therapy = areaList[index % areaList.length];
+      const drawnTherapy = areaList[index % areaList.length];
+      const therapy = movedTo.get(index) ?? drawnTherapy;
+      // One draw whatever the therapy, so the companies after this one stay as they were.
       const candidates = moleculesOf[therapy];
       const molecule = candidates[random.below(candidates.length)];
       const brandName =
@@ -243,11 +279,12 @@ function draftCompanies(country: MarketCountry, options: ModelOptions, calendar:
         company: companyIndex,
         molecule,
         therapy,
+        drawnTherapy,
         rx: MOLECULES[molecule].rx,
         launch,
       });
       brandSize.push(
-        (size * therapyWeights[therapy] * random.between(0.3, 1.7)) / Math.pow(index + 1, 0.8),
+        (size * therapyWeights[drawnTherapy] * random.between(0.3, 1.7)) / Math.pow(index + 1, 0.8),
       );
       brandGrowth.push(growth + random.normal() * 0.04);
     }
@@ -269,7 +306,7 @@ export function buildModel(country: MarketCountry, options: ModelOptions): Marke
   const raw = new Float64Array(brands.length * months);
   for (let b = 0; b < brands.length; b++) {
     const brand = brands[b];
-    const therapy = THERAPIES[brand.therapy];
+    const therapy = THERAPIES[brand.drawnTherapy];
     const growth = draft.brandGrowth[b];
     for (let t = brand.launch; t < months; t++) {
       const age = t - brand.launch;

@@ -1,6 +1,6 @@
 import { userIdByFullMobile } from '../../db/accounts';
 import type { Database } from '../../db/database';
-import { DEMO_PROFILE } from '../../db/seed-data';
+import { DEMO_PROFILE, OTHERS_PROFILE } from '../../db/seed-data';
 import { REPORT_CODES } from '../../marketdb/catalogue';
 import { MARKET_DATA_DATE } from '../../marketdb/periods';
 
@@ -119,6 +119,18 @@ function seedMarketAccess(db: Database): void {
   db.prepare('INSERT INTO home_market_access (UserID, Status) VALUES (?, 1)').run(demoId);
 }
 
+/**
+ * The "Others" account is there to try the my-company reports, which need access; granted once,
+ * when the account has no row, so an access state set through the dev tools survives a restart.
+ */
+function seedOthersAccess(db: Database): void {
+  const othersId = userIdByFullMobile(db, OTHERS_PROFILE.countryCode + OTHERS_PROFILE.mobileNumber);
+  if (othersId === undefined) return;
+  db.prepare('INSERT OR IGNORE INTO home_market_access (UserID, Status) VALUES (?, 1)').run(
+    othersId,
+  );
+}
+
 export function seedHome(db: Database): void {
   seedAppVersions(db);
   seedPushTopics(db);
@@ -126,4 +138,5 @@ export function seedHome(db: Database): void {
   rekeyRetiredAnalyses(db);
   seedNewestDateAnalyses(db);
   seedMarketAccess(db);
+  seedOthersAccess(db);
 }

@@ -364,8 +364,39 @@ describe('the stored statements', () => {
     );
     expect(picked.map((row) => row.Therapy)).toEqual(['CARDIAC', 'All Other Therapies']);
     const sum = (rows: Row[]) =>
-      rows.reduce((total, row) => total + Number(row['Sales (Cr INR)'] ?? 0), 0);
+      rows.reduce((total, row) => total + Number(row['Sales (Cr ₹INR)'] ?? 0), 0);
     expect(sum(picked)).toBeCloseTo(sum(everything), 0);
+  });
+
+  it.each(['MAT', 'QTR', 'MTH', 'YTD'])(
+    "lists two chosen therapies of the demo company's %s and a catch-all row with a value",
+    (type) => {
+      const list = segments.find((s) => s.REPORT_NAME === `MY_Company_Therapies_${type}`)!;
+      const fill = (favourites: Record<string, string[]>) =>
+        all(
+          fillLikeTheApp(list.REPORT_ID, list.REPORT_CODE, list.SQL_QUERY, {
+            ...PICKED,
+            favourites,
+          }),
+        );
+      const everything = fill({});
+      expect(everything.length).toBeGreaterThanOrEqual(6);
+      const chosen = everything.slice(1, 3).map((row) => String(row.Therapy));
+      const picked = fill({ MY_Company_Therapies: chosen });
+      expect(picked.map((row) => row.Therapy)).toEqual([...chosen, 'All Other Therapies']);
+      expect(Number(picked[2]['Sales (Cr ₹INR)'])).toBeGreaterThan(0);
+    },
+  );
+
+  it("names the sales column of India's my-company tables as the list view reads it", () => {
+    for (const list of segments.filter((s) =>
+      /^MY_Company_(Therapies|Brands)_/.test(String(s.REPORT_NAME)),
+    )) {
+      const names = columnsOf(String(list.REPORT_NAME)).map((column) => column.COLUMN_NAME);
+      expect(names).toContain('Sales (Cr ₹INR)');
+      const [row] = all(fillLikeTheApp(list.REPORT_ID, list.REPORT_CODE, list.SQL_QUERY, PICKED));
+      expect(typeof row['Sales (Cr ₹INR)']).toBe('number');
+    }
   });
 
   it('gives company charts rows of every chosen company, one period column and a value per legend', () => {

@@ -6,6 +6,8 @@ import { request, type HttpReply, type RequestInit } from '../../../__tests__/ht
 import {
   DEFAULT_DEMO_EMAIL,
   DEFAULT_DEMO_PASSWORD,
+  DEFAULT_OTHERS_EMAIL,
+  DEFAULT_OTHERS_PASSWORD,
   startDevServer,
   type DevServer,
 } from '../../../server';
@@ -133,6 +135,23 @@ describe('/Profile/UpdateProfile', () => {
     });
     expect((await save(session, saveForm(before))).status).toBe(200);
     expect(await profileOf(session)).toEqual(before);
+  });
+
+  it('stores the base company of an "Others" user, keeps it when left out and clears it when empty', async () => {
+    const session = await signIn(DEFAULT_OTHERS_EMAIL, DEFAULT_OTHERS_PASSWORD);
+    const before = await profileOf(session);
+    expect(before).toMatchObject({ companyName: 'Others', REFERENCE_COMPANY_NAME: null });
+    const steps: [Record<string, unknown>, string | null][] = [
+      [{ REFERENCE_COMPANY_NAME: 'KESTRIN PHARMA' }, 'KESTRIN PHARMA'],
+      [{ REFERENCE_COMPANY_NAME: 'NOVATHIR' }, 'NOVATHIR'],
+      [{}, 'NOVATHIR'],
+      [{ REFERENCE_COMPANY_NAME: '' }, null],
+    ];
+    for (const [change, stored] of steps) {
+      const { REFERENCE_COMPANY_NAME: _left, ...rest } = before;
+      expect((await save(session, saveForm(rest, change))).status).toBe(200);
+      expect(await profileOf(session)).toEqual({ ...before, REFERENCE_COMPANY_NAME: stored });
+    }
   });
 
   it('moves the user to another country with one of its companies', async () => {
