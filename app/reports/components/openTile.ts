@@ -1,12 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ProfileRecord } from '../../profile/types';
+import { readStoredProfile } from '../../home/hubActions';
 import { label } from '../../shell/locale/lookup';
 import type { LanguageGroup, LanguageTable } from '../../shell/locale/types';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AppStackParamList } from '../../shell/navigation/routes';
-import { readJson } from '../../shell/persist';
-import { StorageKeys } from '../../shell/StorageKeys';
 import type { ReportConfigurationRow } from '../types';
 
 /** The report families whose tiles open a report screen. */
@@ -35,12 +33,6 @@ export const BaseCompanyPreferenceReport = {
 
 function isBlank(value: unknown): boolean {
   return value === null || value === undefined || String(value).trim() === '';
-}
-
-/** The stored profile; null when none is stored or it is not a record. */
-export async function readStoredProfile(): Promise<ProfileRecord | null> {
-  const stored = await readJson(StorageKeys.profileData);
-  return stored !== null && typeof stored === 'object' ? (stored as ProfileRecord) : null;
 }
 
 /**

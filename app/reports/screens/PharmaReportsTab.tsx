@@ -12,6 +12,7 @@ import { HomeActions } from '../../home/actions';
 import { DashboardRetry } from '../../home/components/DashboardState';
 import { SyndicatedReportsSection } from '../../home/components/HomeSectionRowFeed';
 import { DatabaseHandler } from '../../home/DatabaseHandler';
+import { readStoredProfile } from '../../home/hubActions';
 import { QuarterlyReportsSection } from '../../knowledge_bank/components/QuarterlyReportsSection';
 import { send } from '../../shell/http';
 import { Alert } from '../../shell/kit/Alert';
@@ -33,7 +34,7 @@ import {
 } from '../../shell/resources/ResponsiveSizing';
 import { StorageKeys } from '../../shell/StorageKeys';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
-import { openTile, readStoredProfile, type TileFamily } from '../components/openTile';
+import { openTile, type TileFamily } from '../components/openTile';
 import { isShownOnReportsTab, readTileFamilies } from '../components/reportTiles';
 import type { ReportConfigurationRow } from '../types';
 

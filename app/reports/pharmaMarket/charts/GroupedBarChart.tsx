@@ -11,7 +11,13 @@ import type { ReportLegendRow } from '../../types';
 import { legendName, pharmaText } from '../texts';
 import type { BarSeriesSet } from '../types';
 
-import { groupedBarChartInput, HIDDEN_LEGEND_COLOUR, legendColours, toggled } from './chartInput';
+import {
+  groupedBarChartInput,
+  HIDDEN_LEGEND_COLOUR,
+  legendColours,
+  NO_HIDDEN,
+  toggled,
+} from './chartInput';
 import { ChartArea, LegendEntry, useRebuild, useResetOnChange } from './parts';
 
 export interface GroupedBarChartProps {
@@ -23,8 +29,6 @@ export interface GroupedBarChartProps {
   yAxisLabel: string | null | undefined;
   locale: LanguageTable;
 }
-
-const NO_HIDDEN: ReadonlySet<number> = new Set();
 
 /** One bar series per legend over the periods, with a legend row that hides and shows them. */
 export const GroupedBarChart = memo(function GroupedBarChart({

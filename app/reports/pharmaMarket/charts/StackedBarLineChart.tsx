@@ -18,6 +18,7 @@ import type { StackedBarLineDataSet } from '../types';
 import { CagrTable } from './CagrTable';
 import {
   legendColours,
+  NO_HIDDEN,
   scrollsSideways,
   stackedBarLineChartInput,
   toggled,
@@ -40,8 +41,6 @@ export interface StackedBarLineChartProps {
   /** Periods visible at once; 3 when not set. */
   visibleRange?: number | null;
 }
-
-const NO_HIDDEN: ReadonlySet<number> = new Set();
 
 /**
  * Stacked bars per period with a growth line against the right axis, the MAT CAGR figures,

@@ -1,3 +1,4 @@
+import { colors } from '../../../shell/resources/colors';
 import { fonts } from '../../../shell/resources/fonts';
 import {
   setFontSize,
@@ -32,7 +33,7 @@ export type CombinedChartInput = Omit<CombinedChartViewProps, 'height'>;
 export const FIXED_VISIBLE_RANGE = 3;
 
 /** The legend dot of a hidden series in the grouped bar chart. */
-export const HIDDEN_LEGEND_COLOUR = '#9B9B9B';
+export const HIDDEN_LEGEND_COLOUR = colors.lightGrayColor;
 
 /** The visible range a stacked chart is given; not set or unusable counts as the default. */
 export function visiblePeriods(range: number | null | undefined): number {
@@ -204,6 +205,9 @@ export type HiddenSeries = readonly [
   line: ReadonlySet<number>,
   bubble: ReadonlySet<number>,
 ];
+
+/** No legend hidden: the state a chart starts from, and returns to on another tab. */
+export const NO_HIDDEN: ReadonlySet<number> = new Set();
 
 export const NO_HIDDEN_SERIES: HiddenSeries = [new Set(), new Set(), new Set()];
 

@@ -95,10 +95,6 @@ export function useRebuild(delayMs: number): [rebuilding: boolean, rebuild: () =
 const FIRST_CHART_HEIGHT = setValueBasedOnHeight(300);
 
 /**
- * The area that fills what the captions and legends leave; the chart gets its measured
- * height (or `fraction` of it).
- */
-/**
  * Runs `reset` in the render in which `value` changes: a chart's toggles start afresh on
  * another tab.
  */
@@ -110,6 +106,10 @@ export function useResetOnChange(value: unknown, reset: () => void): void {
   }
 }
 
+/**
+ * The area that fills what the captions and legends leave; the chart gets its measured
+ * height (or `fraction` of it).
+ */
 export function ChartArea({
   fraction = 1,
   children,
