@@ -1,9 +1,8 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { findChromium, startApp } from '../e2e/support';
+import { startApp } from '../e2e/support';
+
+import { median, webBuildForBench } from './browserBench';
 
 /*
  * Chart draw: the heaviest report segment (monthly, three series, 60 periods) drawn by the
@@ -12,8 +11,6 @@ import { findChromium, startApp } from '../e2e/support';
  * drawing is timed from the tap on its button to the frame that shows all its bars.
  */
 
-const ROOT = path.resolve(__dirname, '..');
-const BUILD_LIB = path.join(ROOT, 'scripts', 'web-build-lib.mjs');
 const TARGET = 1.5;
 /** 60 periods × 3 series. */
 const BARS = 180;
@@ -45,8 +42,6 @@ async function draw(page: Page, which: 'chart' | 'plain', button: string): Promi
   return ms;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 export interface ChartDrawFigures {
   chartMs: number;
   plainMs: number;
@@ -56,14 +51,7 @@ export interface ChartDrawFigures {
 /** Null when there is no browser to measure with. */
 export async function benchChartDraw(rounds: number): Promise<ChartDrawFigures | null> {
   console.log('Chart draw');
-  if (!findChromium()) {
-    console.log('  skipped: no Chromium on PATH or in CHROMIUM_PATH');
-    return null;
-  }
-  const lib = (await import(BUILD_LIB)) as { buildWeb(options?: { quiet?: boolean }): void };
-  lib.buildWeb({ quiet: true });
-  const webDir = path.resolve(ROOT, process.env.TARVELO_WEB_DIR || 'dist');
-  if (!existsSync(path.join(webDir, 'index.html'))) throw new Error(`no web build in ${webDir}`);
+  if (!(await webBuildForBench())) return null;
 
   const app = await startApp();
   try {

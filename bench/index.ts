@@ -3,8 +3,11 @@ import { parseArgs } from 'node:util';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, startDevServer } from '../devserver/server';
 
 import { benchChartDraw } from './chartDraw';
+import { benchCompanyPerformance } from './companyPerformance';
+import { benchCompanyPreferences } from './companyPreferences';
 import { benchFavouritesSearch } from './favourites';
 import type { Job } from './jobs';
+import { benchPdfOpen } from './pdfOpen';
 import { benchReportOpen } from './reportOpen';
 import { report, runRounds } from './rounds';
 
@@ -12,12 +15,13 @@ import { report, runRounds } from './rounds';
  * The market-database sync, measured: the app's sync of a generated database served by the
  * local back end on loopback, beside the same steps done with the libraries alone, in the
  * same run. Each side runs in a fresh worker process per round. Then the report opens (top
- * rank and pharma market), the favourites search and the chart draw; `--only` picks some.
+ * rank and pharma market), the favourites search, the chart draw, the company performance
+ * report, the company preferences and the PDF open; `--only` picks some.
  *
  *   npx tsx bench/index.ts [--companies 5000] [--periods 60] [--rounds 5] [--only sync,report]
  */
 
-const PARTS = ['sync', 'report', 'favourites', 'chart'] as const;
+const PARTS = ['sync', 'report', 'favourites', 'chart', 'company', 'preferences', 'pdf'] as const;
 type Part = (typeof PARTS)[number];
 
 const USAGE =
@@ -73,6 +77,9 @@ async function main(): Promise<void> {
   if (parts.has('report')) await benchReportOpen(companies, periods, rounds);
   if (parts.has('favourites')) benchFavouritesSearch(rounds);
   if (parts.has('chart')) await benchChartDraw(Math.max(rounds, 10));
+  if (parts.has('company')) await benchCompanyPerformance(companies, periods, rounds);
+  if (parts.has('preferences')) await benchCompanyPreferences(companies, periods, rounds);
+  if (parts.has('pdf')) await benchPdfOpen(Math.max(rounds, 10));
 }
 
 async function benchSync(companies: number, periods: number, rounds: number): Promise<void> {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { API_BASE_PATH } from '../app/shell/config';
-import { findChromium, startApp } from '../e2e/support';
+import { findChromium, startApp, type AppUnderTest } from '../e2e/support';
 
 /*
  * Report opens in the browser: the web build in headless Chromium against the local back end,
@@ -20,7 +20,7 @@ import { findChromium, startApp } from '../e2e/support';
  *   off, as on a first visit) is measured apart from the opens after it.
  */
 
-const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
+export const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
 const TOP_RANK_TILE = 'All Companies';
 export const PHARMA_TILE = 'Entire Pharma Market';
 const ROOT = path.resolve(__dirname, '..');
@@ -29,7 +29,7 @@ const BUILD_LIB = path.join(ROOT, 'scripts', 'web-build-lib.mjs');
 /** What the page must show for an open or a switch to count as drawn. */
 const RANKED_CARD = '[data-testid="ranked-card"]';
 /** The chart view's plot is drawn whole in one commit, once the view knows its width. */
-const CHART_PLOT = '[data-testid="chart-view-plot"] svg';
+export const CHART_PLOT = '[data-testid="chart-view-plot"] svg';
 /** The web build's chart bundle (lazyCharts.ts), by the name Metro gives the chunk. */
 const CHART_BUNDLE = '/chartModules-';
 
@@ -99,12 +99,12 @@ export interface BrowserReportFigures {
 
 /**
  * Put in every page before the app loads: times each message to a worker from its post to
- * the reply with the same id (expo-sqlite answers each message by id, one at a time here
- * because the app waits for each), and keeps the tap time and the frame that first shows an
- * element matching `target` that was not in the page at the tap (for a switch, the new
- * chart rather than the one it replaces).
+ * the reply with the same id, with the statement text a message carries (expo-sqlite answers
+ * each message by id, one at a time here because the app waits for each), and keeps the tap
+ * time and the frame that first shows an element matching `target` that was not in the page
+ * at the tap (for a switch, the new chart rather than the one it replaces).
  */
-const PROBE = `(() => {
+export const PROBE = `(() => {
   const bench = (window.__bench = { trips: [], tap: null, drawn: null, armed: false, target: null, before: null });
   performance.setResourceTimingBufferSize(100000);
   const Original = window.Worker;
@@ -115,7 +115,7 @@ const PROBE = `(() => {
       const sent = new Map();
       const post = this.postMessage.bind(this);
       this.postMessage = (message, ...rest) => {
-        if (message && typeof message.id === 'number') sent.set(message.id, [message.type, performance.now()]);
+        if (message && typeof message.id === 'number') sent.set(message.id, [message.type, performance.now(), message.data && message.data.source]);
         return post(message, ...rest);
       };
       this.addEventListener('message', (event) => {
@@ -123,7 +123,7 @@ const PROBE = `(() => {
         const start = sent.get(id);
         if (!start) return;
         sent.delete(id);
-        bench.trips.push([start[0], start[1], performance.now()]);
+        bench.trips.push([start[0], start[1], performance.now(), start[2]]);
       });
     }
   };
@@ -200,13 +200,13 @@ interface PageFigures {
   cards: number;
 }
 
-async function buildWebApp(): Promise<void> {
+export async function buildWebApp(): Promise<void> {
   // A variable specifier: the build script is plain JavaScript without type declarations.
   const lib = (await import(BUILD_LIB)) as { buildWeb(options?: { quiet?: boolean }): void };
   lib.buildWeb({ quiet: true });
 }
 
-async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
+export async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -216,14 +216,18 @@ async function post(url: string, body: unknown): Promise<Record<string, unknown>
   return (await response.json()) as Record<string, unknown>;
 }
 
-/** Taps a tile of the reports tab and waits for the frame that shows `target`. */
-async function openTile(
+/**
+ * Taps a tile of the reports tab and waits for the frame that shows `target`; then `read`, a
+ * script run in the page, gives the figures.
+ */
+export async function openTile<T = PageFigures>(
   page: Page,
   section: string,
   tile: string,
   target: string,
   settleMs: number,
-): Promise<PageFigures> {
+  read: string = READ_FIGURES,
+): Promise<T> {
   await page.evaluate(arm(target));
   await page
     .getByTestId(`report-section-${section}`)
@@ -233,10 +237,10 @@ async function openTile(
   await page.waitForFunction('window.__bench.drawn !== null');
   // Whatever the screen draws on its own after the first frame is done before the next step.
   await page.waitForTimeout(settleMs);
-  return page.evaluate(READ_FIGURES) as Promise<PageFigures>;
+  return page.evaluate(read) as Promise<T>;
 }
 
-async function backToReports(page: Page, screen: string): Promise<void> {
+export async function backToReports(page: Page, screen: string): Promise<void> {
   await page.locator('[aria-label*="back" i]:visible').first().click();
   await page.getByTestId('pharma-reports-tab').waitFor();
   await page.locator(screen).first().waitFor({ state: 'detached' });
@@ -282,7 +286,7 @@ async function switchThrough(page: Page): Promise<SwitchFigure[]> {
   return out;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 const lastByType = (runs: PageFigures[]) => runs[runs.length - 1].byType;
 
@@ -306,13 +310,13 @@ function switchMedians(rounds: SwitchFigure[][]): SwitchFigure[] {
   }));
 }
 
-async function toReportsTab(page: Page): Promise<void> {
+export async function toReportsTab(page: Page): Promise<void> {
   await page.getByTestId('tab-Pharma Reports').click();
   await page.getByTestId('pharma-reports-tab').waitFor();
   await page.getByTestId('pharma-reports-busy').waitFor({ state: 'detached', timeout: 60000 });
 }
 
-async function toHome(page: Page): Promise<void> {
+export async function toHome(page: Page): Promise<void> {
   const long = { timeout: 240000 };
   await page.getByTestId('screen-HomeScreen').waitFor(long);
   await page.getByTestId('download-overlay').waitFor({ state: 'detached', ...long });
@@ -367,12 +371,16 @@ async function benchPharma(page: Page, starts: number, rounds: number): Promise<
   return result;
 }
 
-/** Null when there is no browser or no web build to measure with. */
-export async function benchReportOpenBrowser(
+/**
+ * The web build served with the local back end, a database of the given size published, and a
+ * page signed in as the demo user on the reports tab, probed; null when there is no browser.
+ * `prepare` sets the page up further before the app loads. The caller closes the app.
+ */
+export async function demoReportsPage(
   companies: number,
   periods: number,
-  rounds: number,
-): Promise<BrowserReportFigures | null> {
+  prepare?: (page: Page) => Promise<void>,
+): Promise<{ app: AppUnderTest; page: Page } | null> {
   if (!findChromium()) {
     console.log('  browser: skipped, no Chromium on PATH or in CHROMIUM_PATH');
     return null;
@@ -396,6 +404,7 @@ export async function benchReportOpenBrowser(
     });
     const { page } = await app.newPage({ isFirstRun: 'true' });
     await page.context().addInitScript({ content: PROBE });
+    await prepare?.(page);
     await page.goto(app.origin);
     await page.getByTestId('screen-Login').waitFor({ timeout: 60000 });
     await page.getByPlaceholder('Your Email').fill(DEMO.email);
@@ -403,7 +412,23 @@ export async function benchReportOpenBrowser(
     await page.getByRole('button', { name: 'SIGNIN' }).click();
     await toHome(page);
     await toReportsTab(page);
+    return { app, page };
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}
 
+/** Null when there is no browser or no web build to measure with. */
+export async function benchReportOpenBrowser(
+  companies: number,
+  periods: number,
+  rounds: number,
+): Promise<BrowserReportFigures | null> {
+  const opened = await demoReportsPage(companies, periods);
+  if (!opened) return null;
+  const { app, page } = opened;
+  try {
     const runs: PageFigures[] = [];
     // The first open warms the page up and is not counted.
     for (let round = 0; round <= rounds; round += 1) {

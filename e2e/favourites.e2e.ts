@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { signIn, homeTab } from './flows';
+import { homeTab, serverPreferences, signIn } from './flows';
 import { describeWithBrowser, screenshot, startApp, type AppUnderTest } from './support';
 
-const API = '/lumivarpub_v7/api/TaldoData';
 const KEY = 'Top_Companies_Favourites';
 
 /** From the reports tab into "Top Companies", then to the tab that holds the picker. */
@@ -40,16 +39,7 @@ async function stored(page: Page, key: string): Promise<string | null> {
 
 /** The back end's copy, asked for with the page's own session. */
 async function serverList(app: AppUnderTest, page: Page): Promise<unknown> {
-  const session = await page.evaluate(() => ({
-    key: sessionStorage.getItem('authorizationKey'),
-    userId: localStorage.getItem('userId'),
-  }));
-  const response = await fetch(
-    `${app.origin}${API}/Preferences/GetPreference?userId=${session.userId}`,
-    { headers: { Authorization: String(session.key) } },
-  );
-  expect(response.status).toBe(200);
-  return ((await response.json()) as Record<string, unknown>)[KEY];
+  return (await serverPreferences(app.origin, page))[KEY];
 }
 
 jest.setTimeout(300000);

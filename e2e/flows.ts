@@ -1,9 +1,44 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot } from './support';
+import { insideWindow, screenshot, type AppUnderTest } from './support';
 
 /** The seeded demo account of the local back end. */
 export const DEMO = { email: 'demo@tarvelo.example', password: 'Demo@1234' };
+
+/** Calls a route of the app's back end (the development routes) and gives its JSON reply, if any. */
+export async function post(app: AppUnderTest, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${app.origin}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  // Some switches answer without a body (204).
+  const text = await response.text();
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+/** The push topic of the demo user's country. */
+export const DEMO_TOPIC = 'tarvelo_india';
+
+/** Sends a push message (to the demo user's country unless told otherwise) and taps its banner. */
+export async function tapPush(
+  app: AppUnderTest,
+  page: Page,
+  data: Record<string, string>,
+  topic = DEMO_TOPIC,
+) {
+  const sent = (await post(app, '/dev/push', {
+    topic,
+    title: `Open ${data.screen}`,
+    body: 'A message for the tabs',
+    data,
+  })) as { delivered: number };
+  expect(sent.delivered).toBeGreaterThan(0);
+  const banner = page.getByTestId('push-banner');
+  await banner.waitFor();
+  await banner.click();
+}
 
 /** Signs in from the sign-in screen, the demo user unless told otherwise. */
 export async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
@@ -69,4 +104,59 @@ export async function expectAlert(page: Page, title: string, message: string, sh
   }
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** A mouse drag across the element with this test id, as a finger would swipe a report's tabs. */
+export async function dragAcross(page: Page, testId: string, direction: 'left' | 'right') {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const y = box.y + box.height * 0.6;
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The preferences record the back end holds, asked for with the page's own session. */
+export async function serverPreferences(
+  origin: string,
+  page: Page,
+): Promise<Record<string, unknown>> {
+  const session = await page.evaluate(() => ({
+    key: sessionStorage.getItem('authorizationKey'),
+    userId: localStorage.getItem('userId'),
+  }));
+  const response = await fetch(
+    `${origin}/lumivarpub_v7/api/TaldoData/Preferences/GetPreference?userId=${session.userId}`,
+    { headers: { Authorization: String(session.key) } },
+  );
+  expect(response.status).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** From the home tab, opens the side menu and taps its row of that label. */
+export async function openMenuRow(page: Page, label: string) {
+  await page.getByTestId('home-menu-icon').click();
+  const row = page.getByRole('button', { name: label, exact: true });
+  // The drawer slides in: the row is drawn off screen until it has arrived.
+  const end = Date.now() + 10000;
+  while (!(await insideWindow(page, row))) {
+    if (Date.now() > end) throw new Error(`the menu row "${label}" never came into view`);
+    await page.waitForTimeout(100);
+  }
+  await row.click();
+}
+
+/** The one-time code the back end holds now for a full mobile number (dial code included). */
+export async function liveCode(app: AppUnderTest, fullNumber: string): Promise<string> {
+  const response = await fetch(
+    `${app.origin}/dev/otp?mobileNumber=${encodeURIComponent(fullNumber)}`,
+  );
+  expect(response.status).toBe(200);
+  const body = (await response.json()) as { otp: string };
+  return body.otp;
 }

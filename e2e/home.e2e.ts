@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { signIn } from './flows';
-import { describeWithBrowser, screenshot, appForSuite, type AppUnderTest } from './support';
+import { signIn, tapPush } from './flows';
+import { describeWithBrowser, screenshot, appForSuite } from './support';
 
-const TOPIC = 'tarvelo_india';
 const DASHBOARD = '/Account/GetDashBoardData';
-
-async function post(app: AppUnderTest, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${app.origin}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return response.json();
-}
 
 /** The home tab at rest after the first sign-in and its database download. */
 async function homeTab(page: Page, timeout = 90000) {
@@ -22,20 +11,6 @@ async function homeTab(page: Page, timeout = 90000) {
   await page.getByTestId('download-overlay').waitFor({ state: 'detached', timeout });
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout });
   await page.getByTestId('home-greeting').waitFor({ timeout });
-}
-
-/** Sends a push message to the demo user's country and taps its banner. */
-async function tapPush(app: AppUnderTest, page: Page, data: Record<string, string>) {
-  const sent = (await post(app, '/dev/push', {
-    topic: TOPIC,
-    title: `Open ${data.screen}`,
-    body: 'A message for the tabs',
-    data,
-  })) as { delivered: number };
-  expect(sent.delivered).toBeGreaterThan(0);
-  const banner = page.getByTestId('push-banner');
-  await banner.waitFor();
-  await banner.click();
 }
 
 jest.setTimeout(180000);
@@ -86,7 +61,7 @@ describeWithBrowser('the home tab in the browser', () => {
     await page.getByTestId('screen-Events').waitFor();
     await screenshot(page, 'home-push-events');
     await tapPush(app, page, { screen: 'KBHome' });
-    await page.getByTestId('screen-KBHome').waitFor();
+    await page.getByTestId('kb-home').waitFor();
     await screenshot(page, 'home-push-kbhome');
     await page.getByTestId('tab-Home').click();
     await page.getByTestId('home-greeting').waitFor();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO, signIn } from './flows';
+import { DEMO, post, signIn } from './flows';
 import { describeWithBrowser, screenshot, type AppUnderTest, appForSuite } from './support';
 
 const COUNTRY = 'India';
@@ -66,16 +66,6 @@ async function firstSignIn(app: AppUnderTest): Promise<Opened> {
   await hubAtRest(opened.page);
   expect((await stored(opened.page)).dbFile).toBe(DB_FILE);
   return opened;
-}
-
-async function post(app: AppUnderTest, path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${app.origin}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return response.json();
 }
 
 async function publish(app: AppUnderTest, force = false): Promise<number> {
@@ -252,9 +242,9 @@ describeWithBrowser('the home hub in the browser', () => {
     await screenshot(page, 'hub-push-banner');
     await banner.click();
 
-    await page.getByTestId('screen-PollsHome').waitFor();
+    await page.getByTestId('polls-home').waitFor();
     await screenshot(page, 'hub-push-opened');
-    const params = (await routeParamsOf(page, 'screen-PollsHome')) as Record<string, unknown>;
+    const params = (await routeParamsOf(page, 'polls-home')) as Record<string, unknown>;
     expect(params).toEqual(
       expect.objectContaining({ fromNotification: true, data: expect.objectContaining(data) }),
     );

@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium } from '../devserver/features/feed/media/chromium';
 import { startDevServer } from '../devserver/server';
@@ -148,6 +154,19 @@ export function appForSuite(): AppUnderTest {
       return Reflect.get(current, key);
     },
   });
+}
+
+/** Whether `target` lies wholly inside the window: nothing of it clipped or scrolled away. */
+export async function insideWindow(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) return false;
+  return (
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= size.width + 1 &&
+    box.y + box.height <= size.height + 1
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signIn, homeTab } from './flows';
+import { dragAcross, signIn, homeTab } from './flows';
 import { describeWithBrowser, screenshot, appForSuite } from './support';
 
 async function openTopCompanies(page: Page) {
@@ -17,21 +17,6 @@ async function openTopCompanies(page: Page) {
 
 const tabSelected = (page: Page, index: number) =>
   page.getByTestId(`tra-tab-${index}`).getAttribute('aria-selected');
-
-/** A mouse drag across the report's content, as a finger would swipe. */
-async function dragAcross(page: Page, direction: 'left' | 'right') {
-  const box = await page.getByTestId('tra-content').boundingBox();
-  if (!box) throw new Error('the report content is not on screen');
-  const y = box.y + box.height * 0.6;
-  const [from, to] =
-    direction === 'left'
-      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
-      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 jest.setTimeout(240000);
 
@@ -71,14 +56,14 @@ describeWithBrowser('the top-rank report in the browser', () => {
     await page.getByTestId('ranked-card').first().waitFor();
 
     // Dragging the content to the left turns to the next tab, to the right back again.
-    await dragAcross(page, 'left');
+    await dragAcross(page, 'tra-content', 'left');
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="tra-tab-1"]')?.getAttribute('aria-selected') ===
         'true',
     );
     await screenshot(page, 'tra-03-dragged-left');
-    await dragAcross(page, 'right');
+    await dragAcross(page, 'tra-content', 'right');
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="tra-tab-0"]')?.getAttribute('aria-selected') ===
@@ -86,7 +71,7 @@ describeWithBrowser('the top-rank report in the browser', () => {
     );
     await page.getByTestId('ranked-card').first().waitFor();
     // A drag to the right on the first tab goes nowhere.
-    await dragAcross(page, 'right');
+    await dragAcross(page, 'tra-content', 'right');
     await page.waitForTimeout(300);
     expect(await tabSelected(page, 0)).toBe('true');
     await screenshot(page, 'tra-04-dragged-back');

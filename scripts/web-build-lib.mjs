@@ -2,7 +2,14 @@
 // sources changed since the last build, and reports the bundle's size.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -71,12 +78,25 @@ export function printBundleSize() {
   console.log(`web bundle JavaScript: ${kb(total)} total, ${kb(gzip)} gzip`);
 }
 
+/** pdf.js's worker as the web build serves it, taken from the installed package. */
+export const PDF_WORKER_SOURCE = join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs');
+export const PDF_WORKER_FILE = 'pdf.worker.min.mjs';
+
+/**
+ * The PDF view's worker is a static file beside the app, copied from the package at each
+ * build, so that it is always of the version the app's pdf.js is.
+ */
+function copyPdfWorker() {
+  copyFileSync(PDF_WORKER_SOURCE, join(distDir, PDF_WORKER_FILE));
+}
+
 /**
  * Builds when needed; `force` builds anyway. Exits the process when the build fails. `quiet`
  * keeps the exporter's listing of every asset to itself and shows it only when the build fails.
  */
 export function buildWeb({ force = false, quiet = false } = {}) {
   if (!force && isBuildCurrent()) {
+    copyPdfWorker();
     console.log('web build is up to date');
     return;
   }
@@ -104,5 +124,6 @@ export function buildWeb({ force = false, quiet = false } = {}) {
     console.error('web build failed');
     process.exit(result.status ?? 1);
   }
+  copyPdfWorker();
   writeFileSync(stampFile, hash);
 }

@@ -44,18 +44,21 @@ function generationOf(getState: () => StoreState, list: KnowledgeBankList): numb
 }
 
 /**
- * Stores a page and tells how many entries it added: 0 for a failed, empty, repeated or
- * outdated page, so a list screen raises its page index only after a page that delivered.
+ * Stores a page and tells how many entries the reply delivered: 0 for a failed reply, one
+ * that is not a list, or one overtaken by a newer reset. Not the number added: a page that
+ * only repeats entries still delivered, so a list screen raises its page index past it
+ * instead of asking for it again forever.
  */
 function deliver(
   dispatch: AppDispatch,
   getState: () => StoreState,
   list: KnowledgeBankList,
   action: KnowledgeBankAction,
+  delivered: number,
+  generation: number,
 ): number {
-  const before = getState().knowledgeBank[list].length;
   dispatch(action);
-  return getState().knowledgeBank[list].length - before;
+  return generationOf(getState, list) === generation ? delivered : 0;
 }
 
 /**
@@ -79,7 +82,8 @@ function loadPage(
     if (reset && !resetBeforeBusy) dispatch(reset);
     const generation = generationOf(getState, list);
     const reply = await request();
-    return deliver(dispatch, getState, list, page(reply, generation));
+    const delivered = pageOf(reply).length;
+    return deliver(dispatch, getState, list, page(reply, generation), delivered, generation);
   };
 }
 
@@ -103,7 +107,7 @@ export function forgetKnowledgeBank(): AppThunk<void> {
   };
 }
 
-/** Resolves with the number of new stories, after the page was stored. */
+/** Resolves with the number of stories delivered, after the page was stored. */
 function fetchSuccessStories(
   page: number,
   countryIds: CountryIds,
@@ -125,7 +129,7 @@ function fetchSuccessStories(
   });
 }
 
-/** Resolves with the number of new polls. */
+/** Resolves with the number of polls delivered. */
 function fetchAllPolls(
   page: number,
   countryIds: CountryIds,
@@ -147,7 +151,7 @@ function fetchAllPolls(
   });
 }
 
-/** Resolves with the number of new tips, after the page was stored. */
+/** Resolves with the number of tips delivered, after the page was stored. */
 function fetchSalesTips(
   page: number,
   countryIds: CountryIds,
@@ -170,7 +174,7 @@ function fetchSalesTips(
 }
 
 /**
- * Resolves with the number of new summaries. The busy action goes before the reset, which
+ * Resolves with the number of summaries delivered. The busy action goes before the reset, which
  * clears it: a reset load runs with `loading` false.
  */
 function fetchSummaryList(page: number, reset = false): AppThunk<Promise<number>> {
@@ -189,7 +193,7 @@ function fetchSummaryList(page: number, reset = false): AppThunk<Promise<number>
   });
 }
 
-/** Resolves with the number of new quiz weeks; busy first, then the reset, as for summaries. */
+/** Resolves with the number of quiz weeks delivered; busy first, then the reset, as for summaries. */
 function fetchMcqList(page: number, reset = false): AppThunk<Promise<number>> {
   return loadPage('mcqList', {
     reset:
@@ -206,15 +210,17 @@ function fetchMcqList(page: number, reset = false): AppThunk<Promise<number>> {
   });
 }
 
-/** Replaces the questions held; an empty list after a failure, so no old quiz is scored. */
-function fetchQuestion(mcqId: RecordId): AppThunk {
+/**
+ * Replaces the questions held; an empty list after a failure, so no old quiz is scored.
+ * Resolves with the questions this request stored: a request for another quiz may replace
+ * them in the store before the caller reads it.
+ */
+function fetchQuestion(mcqId: RecordId): AppThunk<Promise<McqQuestionRecord[]>> {
   return async (dispatch) => {
     dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
-    const reply = await kbService.getQuestion(mcqId);
-    dispatch({
-      type: ActionTypes.FETCH_QUESTION,
-      selectedQuestion: pageOf<McqQuestionRecord>(reply),
-    });
+    const questions = pageOf<McqQuestionRecord>(await kbService.getQuestion(mcqId));
+    dispatch({ type: ActionTypes.FETCH_QUESTION, selectedQuestion: questions });
+    return questions;
   };
 }
 
@@ -234,7 +240,9 @@ function firstPollId(polls: readonly PollRecord[]): RecordId | undefined {
 
 /**
  * Answers the given poll, or the first of the list when no id is given; with neither there
- * is nothing to answer and nothing is sent. On 201 the answered poll (by its id) is marked.
+ * is nothing to answer and nothing is sent (null). On 201 the answered poll (by its id) is
+ * marked. Resolves with the status, 401 when no reply came, so a screen can tell every
+ * outcome apart, not only those with a callback.
  */
 function submitPollAnswer(
   answer: string,
@@ -243,7 +251,7 @@ function submitPollAnswer(
   onServerError?: () => void,
   pollId?: RecordId | null,
   refreshDashboard?: boolean,
-): AppThunk {
+): AppThunk<Promise<number | null>> {
   return async (dispatch, getState) => {
     const id =
       pollId === null || pollId === undefined
@@ -251,7 +259,7 @@ function submitPollAnswer(
         : pollId;
     if (id === undefined) {
       logger.info(TAG, 'No poll to answer');
-      return;
+      return null;
     }
     const status = await kbService.submitPollAnswer(answer, id);
     if (status === 201) {
@@ -264,6 +272,7 @@ function submitPollAnswer(
     } else if (status === 500) {
       onServerError?.();
     }
+    return status;
   };
 }
 
@@ -330,7 +339,7 @@ function getSalesTipDownloadURL(
 
 /**
  * The knowledge bank's action creators. None rejects; each settles once its last action
- * is dispatched, and the page creators resolve with the number of new entries.
+ * is dispatched, and the page creators resolve with the number of entries delivered.
  */
 export const KnowledgeBankActions = {
   fetchSuccessStories,

@@ -16,7 +16,6 @@ export interface KnowledgeBankState {
   loading: boolean;
   successStories: SuccessStoryRecord[];
   polls: PollRecord[];
-  activePoll: unknown[];
   surveys: SurveyRecord[];
   /** "" before any look-up, null while one runs, false after a failed one. */
   reportDownloadURL: string | null | false;
@@ -39,7 +38,6 @@ export const initialKnowledgeBankState: KnowledgeBankState = {
   loading: false,
   successStories: [],
   polls: [],
-  activePoll: [],
   surveys: [],
   reportDownloadURL: '',
   salesTips: [],

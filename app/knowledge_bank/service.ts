@@ -10,6 +10,7 @@ import { logger } from '../shell/logger';
 import { parseStored } from '../shell/persist';
 import { StorageKeys } from '../shell/StorageKeys';
 
+import { QUIZ_WEEKS_PER_PAGE } from './quiz';
 import type { McqResponse, PollAnswerRecord, RecordId, SurveyAnswerRecord } from './types';
 
 /**
@@ -34,7 +35,6 @@ const STORY_PAGE_SIZE = 20;
 const POLL_PAGE_SIZE = 10;
 const SALES_TIP_PAGE_SIZE = 20;
 const SUMMARY_PAGE_SIZE = 10;
-const MCQ_PAGE_SIZE = 20;
 
 type Query = NonNullable<HttpRequest['query']>;
 
@@ -89,12 +89,6 @@ function countryList(countryIds: readonly (number | string)[]): string {
   return countryIds.map(String).join(',');
 }
 
-/** The stored user id text as the number the poll answer carries. */
-function userIdNumber(userId: string): number | string | null {
-  if (userId === '') return null;
-  return /^\d+$/.test(userId) ? Number(userId) : userId;
-}
-
 async function getSuccessStories(
   page: number,
   countryIds: readonly (number | string)[],
@@ -144,6 +138,7 @@ async function getAllPolls(
 async function submit(
   path: string,
   withUserId: boolean,
+  /** Null: the stored session cannot make this submission; nothing is sent. */
   bodyFor: (userId: string) => unknown,
 ): Promise<number> {
   let session: Session;
@@ -153,10 +148,15 @@ async function submit(
     logger.warn(SUBMISSION_TAG, 'The session could not be read; nothing was sent', error);
     return 401;
   }
+  const body = bodyFor(session.userId);
+  if (body === null) {
+    logger.warn(SUBMISSION_TAG, 'No usable user id is stored; nothing was sent');
+    return 401;
+  }
   const outcome = await send({
     method: 'POST',
     path,
-    body: bodyFor(session.userId),
+    body,
     authorization: session.authorization,
   });
   if (!outcome.ok) {
@@ -166,12 +166,15 @@ async function submit(
   return outcome.status;
 }
 
+/**
+ * An answer counts for the user it names, so it goes out only with a stored user id of
+ * digits; without one nothing is sent and it counts as no answer (401), as when the store
+ * cannot be read.
+ */
 function submitPollAnswer(answer: string, pollId: RecordId): Promise<number> {
-  return submit('/Poll/SubmitPollResponse', true, (userId): PollAnswerRecord => ({
-    USER_ID: userIdNumber(userId),
-    POLL_ID: pollId,
-    ANSWER: answer,
-  }));
+  return submit('/Poll/SubmitPollResponse', true, (userId): PollAnswerRecord | null =>
+    /^\d+$/.test(userId) ? { USER_ID: Number(userId), POLL_ID: pollId, ANSWER: answer } : null,
+  );
 }
 
 function submitSurveyResponse(answers: readonly SurveyAnswerRecord[]): Promise<number> {
@@ -308,7 +311,7 @@ async function getMCQList(page: number): Promise<unknown> {
   return jsonReply(
     {
       path: '/MCQ/Get',
-      query: { start: page, pageSize: MCQ_PAGE_SIZE, userId: session.userId },
+      query: { start: page, pageSize: QUIZ_WEEKS_PER_PAGE, userId: session.userId },
       authorization: session.authorization,
     },
     MCQ_FAILED,

@@ -104,7 +104,7 @@ export interface SurveyRecord {
 /** The body of a poll answer. */
 export interface PollAnswerRecord {
   /** The stored user id read as a number. */
-  USER_ID: number | string | null;
+  USER_ID: number;
   POLL_ID: RecordId;
   ANSWER: string;
 }

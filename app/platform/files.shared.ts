@@ -1,16 +1,25 @@
 /**
- * The names of `path` below `root`. Anything outside the documents folder, and any "." or
- * ".." segment, is refused on every platform, so that a name taken from outside (an archive
- * entry, a reply) can never reach another folder.
+ * The names of `path` below `root`. Anything outside the folder, and any "." or ".." segment,
+ * is refused on every platform, so that a name taken from outside (an archive entry, a reply)
+ * can never reach another folder.
  */
 export function segmentsBelow(root: string, path: string): string[] {
   const prefix = `${root}/`;
-  if (!path.startsWith(prefix)) throw new Error('the path is not in the documents folder');
+  if (!path.startsWith(prefix)) throw new Error('the path is not in the folder');
   const segments = path.slice(prefix.length).split('/');
   if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) {
     throw new Error('the path has an empty, "." or ".." segment');
   }
   return segments;
+}
+
+/** Which of the app's folders holds `path`, and the names below it; see `segmentsBelow`. */
+export function placeOf(
+  roots: { documents: string; cache: string },
+  path: string,
+): { folder: 'documents' | 'cache'; segments: string[] } {
+  const folder = path.startsWith(`${roots.cache}/`) ? 'cache' : 'documents';
+  return { folder, segments: segmentsBelow(roots[folder], path) };
 }
 
 /** The status a phone's download error names ("response has status: 403", "HTTP 404"). */

@@ -1,18 +1,14 @@
 import { File, Paths } from 'expo-file-system';
 
-import {
-  DOWNLOAD_STALL_TIMEOUT_MS,
-  segmentsBelow,
-  statusInMessage,
-  watchForStall,
-} from './files.shared';
+import { DOWNLOAD_STALL_TIMEOUT_MS, placeOf, statusInMessage, watchForStall } from './files.shared';
 import type { Files } from './files.types';
 
 // Read on use, not at import: the native module is not needed until a file is.
 const root = () => Paths.document.uri.replace(/\/+$/, '');
+const cacheRoot = () => Paths.cache.uri.replace(/\/+$/, '');
 
 function fileAt(path: string): File {
-  segmentsBelow(root(), path);
+  placeOf({ documents: root(), cache: cacheRoot() }, path);
   return new File(path);
 }
 
@@ -34,6 +30,10 @@ export const files = {
     return root();
   },
   documentPath: (name) => `${root()}/${name}`,
+  get cacheDirectory() {
+    return cacheRoot();
+  },
+  cachePath: (name) => `${cacheRoot()}/${name}`,
   async exists(path) {
     return fileAt(path).exists;
   },

@@ -1,7 +1,8 @@
 /**
  * The app's documents folder: where the market database archive is downloaded and extracted
- * and where the database is created from. Paths are `documentPath(name)`, or that joined
- * with further names by "/"; no segment may be "." or "..".
+ * and where the database is created from; and its cache folder beside it, for copies of remote
+ * files that may be fetched again (the system may empty it). Paths are `documentPath(name)` or
+ * `cachePath(name)`, or those joined with further names by "/"; no segment may be "." or "..".
  *
  * The methods other than `download` may reject when the platform fails (disk full, storage
  * blocked in the browser); a missing file is not a failure.
@@ -11,6 +12,10 @@ export interface Files {
   readonly documentDirectory: string;
   /** The path of `name` inside the documents folder. */
   documentPath(name: string): string;
+  /** The cache folder, without a trailing "/". */
+  readonly cacheDirectory: string;
+  /** The path of `name` inside the cache folder. */
+  cachePath(name: string): string;
   exists(path: string): Promise<boolean>;
   /** Resolves when no file is at `path` any more, also when there was none. */
   remove(path: string): Promise<void>;

@@ -1,6 +1,6 @@
 import {
   DOWNLOAD_STALL_TIMEOUT_MS,
-  segmentsBelow,
+  placeOf,
   totalFromHeader,
   watchForStall,
   type StallWatch,
@@ -8,12 +8,12 @@ import {
 import type { DownloadOutcome, Files } from './files.types';
 
 /*
- * The browser's documents folder is a folder of the origin-private file system. It sits
- * beside expo-sqlite's own folder there and never inside it: that one belongs to the engine.
- * Paths are texts under a root of our own naming, so they cannot be mistaken for addresses.
+ * The browser's documents and cache folders are folders of the origin-private file system.
+ * They sit beside expo-sqlite's own folder there and never inside it: that one belongs to the
+ * engine. Paths are texts under roots of our own naming, so they cannot be mistaken for
+ * addresses.
  */
-const ROOT = 'opfs:/documents';
-const FOLDER = 'documents';
+const ROOTS = { documents: 'opfs:/documents', cache: 'opfs:/cache' } as const;
 
 const isNotFound = (error: unknown) =>
   error instanceof DOMException &&
@@ -24,11 +24,11 @@ async function parentOf(
   path: string,
   create: boolean,
 ): Promise<{ folder: FileSystemDirectoryHandle; name: string } | null> {
-  const segments = segmentsBelow(ROOT, path);
+  const { folder: top, segments } = placeOf(ROOTS, path);
   const name = segments.pop() as string;
   let folder = await (
     await navigator.storage.getDirectory()
-  ).getDirectoryHandle(FOLDER, {
+  ).getDirectoryHandle(top, {
     create: true,
   });
   try {
@@ -119,8 +119,10 @@ async function transfer(
 }
 
 export const files = {
-  documentDirectory: ROOT,
-  documentPath: (name) => `${ROOT}/${name}`,
+  documentDirectory: ROOTS.documents,
+  documentPath: (name) => `${ROOTS.documents}/${name}`,
+  cacheDirectory: ROOTS.cache,
+  cachePath: (name) => `${ROOTS.cache}/${name}`,
   async exists(path) {
     return (await fileHandle(path)) !== null;
   },
@@ -142,7 +144,7 @@ export const files = {
   },
   async download(url, path, onProgress, options = {}): Promise<DownloadOutcome> {
     try {
-      segmentsBelow(ROOT, path);
+      placeOf(ROOTS, path);
     } catch {
       return { ok: false, problem: 'write' };
     }

@@ -37,6 +37,17 @@ export function checkUrl(url: unknown): CheckedUrl | null {
   return { url: trimmed, scheme };
 }
 
+/**
+ * The address of a document the app fetches itself (a PDF): http or https with a host, as
+ * `checkUrl` reads it, and nothing else; mail and phone links are no documents.
+ */
+export function checkDocumentUrl(url: unknown): string | null {
+  const checked = checkUrl(url);
+  return checked !== null && (checked.scheme === 'http' || checked.scheme === 'https')
+    ? checked.url
+    : null;
+}
+
 function encodeAddress(address: string): string {
   // "@" stays readable: some mail apps do not decode "%40" in the recipient.
   return encodeURIComponent(address.trim()).replace(/%40/g, '@');

@@ -193,9 +193,9 @@ function resetCountryFromFilter(): AppThunk<void> {
   };
 }
 
-function selectCompanyFromFilter(
-  option: CompanyOption,
-  onSelect?: (option: CompanyOption) => void,
+function selectCompanyFromFilter<Option extends CompanyOption>(
+  option: Option,
+  onSelect?: (option: Option) => void,
 ): AppThunk<void> {
   return (dispatch) => {
     dispatch({ type: ActionTypes.SET_SELECTED_COMPANY, companyObject: option });

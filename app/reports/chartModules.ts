@@ -7,3 +7,4 @@
  */
 export { default as ChartGallery } from './charts/ChartGallery';
 export { default as PharmaMarketChart } from './pharmaMarket/screens/PharmaMarketChart';
+export { default as CompanyPerformanceChart } from './myCompany/charts/CompanyPerformanceChart';

@@ -176,6 +176,8 @@ export type ShapedSegment =
 
 /** The company names of `COMPANIES_LIST`, read once per report. */
 export interface CompanyNames {
+  /** Every row as read, in `Company_Id` order (the company pickers offer them). */
+  rows: readonly CompanyListRow[];
   /** Data-table name (`Company_Old_Name`) → display name (`label`); a later row wins. */
   map: Record<string, string>;
   /** The old name of the first row whose label or old name is `name`; "Others" when none. */

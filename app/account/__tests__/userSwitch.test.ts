@@ -167,7 +167,6 @@ function fill({ listGenerations: generation }: StoreState['knowledgeBank']): App
 
 /** Fields no creator writes, or that are bookkeeping rather than the user's data. */
 const NEVER_FILLED = new Set([
-  'activePoll',
   'errorMessage',
   'listGenerations',
   'courses',

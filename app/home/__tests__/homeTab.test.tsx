@@ -136,7 +136,7 @@ describe('the tab set', () => {
     });
     expect(tabNames()).toEqual(['Home', 'Pharma Reports', 'Pharma Trumvel']);
     fireEvent.press(screen.getByTestId('tab-KBHome'));
-    expect(screen.getByTestId('screen-KBHome')).toBeTruthy();
+    expect(await screen.findByTestId('kb-home')).toBeTruthy();
   });
 });
 

@@ -1,24 +1,19 @@
 import { useState } from 'react';
-import { Image, View } from 'react-native';
 
-import { Text } from '../../shell/kit/Text';
+import { EventLines, FeedItemCard, ViewCount } from '../../feed/components/FeedItemCard';
+import { feedShareText } from '../../feed/shareTexts';
 import { label, tr } from '../../shell/locale/lookup';
 import type { LanguageTable } from '../../shell/locale/types';
 import { openRouteByName } from '../../shell/navigation/openRoute';
-import { images } from '../../shell/resources/images';
-import { HomeDashboardStyles as styles } from '../HomeDashboardStyles';
+import { shareItem } from '../../shell/share';
 import type { DashboardItem } from '../types';
 
 import {
-  appInvitation,
-  FeedItemCard,
   type HomeRowProps,
   keyOf,
   profileName,
   RowFrame,
   ShareButton,
-  shareSubject,
-  shareText,
   Strip,
   textOf,
   utcMoment,
@@ -33,11 +28,6 @@ export function insightKind(locale: LanguageTable, item: DashboardItem): string 
   const name = textOf(item, 'CONTENT_NAME');
   const inHome = label(locale, 'home', name);
   return inHome !== name ? inHome : label(locale, 'trumvel', name);
-}
-
-/** The shared text of a feed item under a kind name. */
-export function feedShareMessage(kind: string, item: DashboardItem): string {
-  return `${kind}\n${textOf(item, 'TITLE')}\n\n${textOf(item, 'DESCRIPTION')}\n\n${appInvitation()}`;
 }
 
 export function InsightsSection({
@@ -75,12 +65,7 @@ export function InsightsSection({
                 <ShareButton
                   label={shareTitle}
                   onPress={() =>
-                    shareText(
-                      locale,
-                      feedShareMessage(kind, item),
-                      shareTitle,
-                      shareSubject(userName, `shared a ${kind} with you`),
-                    )
+                    void shareItem(locale, { text: feedShareText(kind, item), kind, userName })
                   }
                 />
               }
@@ -124,48 +109,25 @@ export function UpcomingEventsSection({
       testID="row-events"
     >
       <Strip maxHeight={308}>
-        {upcoming.map((item, index) => {
-          const views = typeof item.views === 'number' ? item.views : 0;
-          return (
-            <FeedItemCard
-              key={keyOf(item, 'ID', index)}
-              item={item}
-              locale={locale}
-              fitImage
-              onPress={() =>
-                openRouteByName(navigation, 'TrumvelDetailsGeneric', {
-                  item,
-                  itemName: eventsName,
-                  screenName: eventsName,
-                  userName,
-                })
-              }
-              footerRight={
-                views !== 0 ? (
-                  <View style={styles.iconLine}>
-                    <Image source={images.ico_view} style={styles.smallIcon} />
-                    <Text style={styles.smallText}>
-                      {`${views} ${tr(locale, 'learning', 'views')}`}
-                    </Text>
-                  </View>
-                ) : null
-              }
-            >
-              <View style={styles.iconLine}>
-                <Image source={images.locationIcon} style={styles.smallIcon} />
-                <Text style={styles.smallText} numberOfLines={1}>
-                  {textOf(item, 'LOCATION')}
-                </Text>
-              </View>
-              <View style={styles.iconLine}>
-                <Image source={images.organizerIcon} style={styles.smallIcon} />
-                <Text style={styles.smallText} numberOfLines={1}>
-                  {textOf(item, 'ORGANIZER')}
-                </Text>
-              </View>
-            </FeedItemCard>
-          );
-        })}
+        {upcoming.map((item, index) => (
+          <FeedItemCard
+            key={keyOf(item, 'ID', index)}
+            item={item}
+            locale={locale}
+            fitImage
+            onPress={() =>
+              openRouteByName(navigation, 'TrumvelDetailsGeneric', {
+                item,
+                itemName: eventsName,
+                screenName: eventsName,
+                userName,
+              })
+            }
+            footerRight={<ViewCount item={item} locale={locale} />}
+          >
+            <EventLines item={item} />
+          </FeedItemCard>
+        ))}
       </Strip>
     </RowFrame>
   );
@@ -211,12 +173,11 @@ export function SyndicatedReportsSection({
               <ShareButton
                 label={shareTitle}
                 onPress={() =>
-                  shareText(
-                    locale,
-                    feedShareMessage(listName, item),
-                    shareTitle,
-                    shareSubject(userName, `shared a ${itemName} with you`),
-                  )
+                  void shareItem(locale, {
+                    text: feedShareText(listName, item),
+                    kind: itemName,
+                    userName,
+                  })
                 }
               />
             }

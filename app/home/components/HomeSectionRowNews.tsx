@@ -1,33 +1,24 @@
 import { Pressable, View } from 'react-native';
 
+import { DateLine } from '../../feed/components/FeedItemCard';
+import { newsShareText } from '../../feed/shareTexts';
 import { Text } from '../../shell/kit/Text';
 import { label, tr } from '../../shell/locale/lookup';
 import { openRouteByName } from '../../shell/navigation/openRoute';
+import { shareItem } from '../../shell/share';
 import { HomeDashboardStyles as styles } from '../HomeDashboardStyles';
 import type { DashboardItem } from '../types';
 
 import {
-  appInvitation,
   cardDate,
-  DateLine,
   type HomeRowProps,
   keyOf,
   profileName,
   RowFrame,
   ShareButton,
-  shareSubject,
-  shareText,
   Strip,
   textOf,
 } from './HomeSectionRowParts';
-
-/** The shared text of a news item. */
-export function newsShareMessage(news: DashboardItem): string {
-  return (
-    `${textOf(news, 'NEWS_HEADER')}\n\n${textOf(news, 'NEWS_BRIEF')}\n\n` +
-    `${textOf(news, 'NEWS_CONTENT')}\n\n\n${appInvitation()}`
-  );
-}
 
 export function NewsAndCasesSection({
   news,
@@ -64,12 +55,7 @@ export function NewsAndCasesSection({
               <ShareButton
                 label={shareTitle}
                 onPress={() =>
-                  shareText(
-                    locale,
-                    newsShareMessage(item),
-                    shareTitle,
-                    shareSubject(userName, 'shared a News with you'),
-                  )
+                  void shareItem(locale, { text: newsShareText(item), kind: 'News', userName })
                 }
               />
             </View>

@@ -7,9 +7,10 @@ import { openRouteByName } from '../../shell/navigation/openRoute';
 import { colors } from '../../shell/resources/colors';
 import { images } from '../../shell/resources/images';
 import { strings } from '../../shell/resources/strings';
+import { shareMessage } from '../../shell/share';
 import { HomeDashboardStyles as styles } from '../HomeDashboardStyles';
 
-import { type HomeRowProps, RowFrame, shareText } from './HomeSectionRowParts';
+import { type HomeRowProps, RowFrame } from './HomeSectionRowParts';
 
 /** The invitation text with the user's own code. */
 export function referralShareMessage(locale: LanguageTable, code: string): string {
@@ -55,7 +56,12 @@ export function ReferralSection({
           style={styles.referralBar}
           accessibilityRole="button"
           testID="referral-invite"
-          onPress={() => shareText(locale, referralShareMessage(locale, code), 'Share')}
+          onPress={() =>
+            void shareMessage(locale, {
+              message: referralShareMessage(locale, code),
+              title: 'Share',
+            })
+          }
         >
           <Image
             source={images.share}

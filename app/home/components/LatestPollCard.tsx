@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { KnowledgeBankActions } from '../../knowledge_bank/actions';
+import { pollAnswerOf, pollOptions } from '../../knowledge_bank/options';
 import type { PollRecord } from '../../knowledge_bank/types';
 import { Alert } from '../../shell/kit/Alert';
 import { SingleChoiceOptionList } from '../../shell/kit/SingleChoiceOptionList';
@@ -14,29 +15,6 @@ import { useAppDispatch } from '../../shell/store/hooks';
 import { HomeDashboardStyles as styles } from '../HomeDashboardStyles';
 
 const TAG = 'latestPollCard';
-
-const OPTION_FIELDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `OPTION${n}` as const);
-
-/** The options of a poll in their order, leaving out the absent and empty ones. */
-export function pollOptions(poll: Readonly<Record<string, unknown>>): string[] {
-  return OPTION_FIELDS.map((field) => poll[field]).filter(
-    (value): value is string => typeof value === 'string' && value !== '',
-  );
-}
-
-/**
- * The answer a poll already has, or null while it is unanswered. The back end sends the
- * answer as a list of texts; an empty list, an empty text and nothing at all all mean
- * unanswered, and a lone text is taken as it is.
- */
-export function pollAnswerOf(poll: Readonly<Record<string, unknown>>): string | null {
-  const answer = poll.POLL_ANSWER;
-  if (Array.isArray(answer)) {
-    const first: unknown = answer[0];
-    return typeof first === 'string' && first !== '' ? first : null;
-  }
-  return typeof answer === 'string' && answer !== '' ? answer : null;
-}
 
 export interface LatestPollCardProps {
   poll: Readonly<Record<string, unknown>>;

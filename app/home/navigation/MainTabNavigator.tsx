@@ -2,6 +2,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { type ComponentType, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { KBHome } from '../../knowledge_bank/screens/KBHome';
 import { PharmaReportsTab } from '../../reports/screens/PharmaReportsTab';
 import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import { Text } from '../../shell/kit/Text';
@@ -22,11 +23,11 @@ import { type MainTab, mainTabsFor, mainTabSwitcher } from './mainTabs';
 
 const Tab = createBottomTabNavigator();
 
-/** The screens behind the tabs; the knowledge bank, learning and events ones are still to come. */
+/** The screens behind the tabs; the learning and events ones are still to come. */
 const TAB_SCREENS: Record<BottomTabName, ComponentType<object>> = {
   Home: HomeDashboardScreen,
   'Pharma Reports': PharmaReportsTab,
-  KBHome: RoutePlaceholder as ComponentType<object>,
+  KBHome,
   Learning: RoutePlaceholder as ComponentType<object>,
   Events: RoutePlaceholder as ComponentType<object>,
 };

@@ -61,7 +61,7 @@ interface ListCase {
   path: string;
   key: string;
   load: (page: number, reset: boolean) => Promise<number>;
-  /** New items of page 0 and page 1. */
+  /** Entries of page 0 and page 1. */
   sizes: [number, number];
 }
 
@@ -114,7 +114,7 @@ const LISTS: [string, ListCase][] = [
       path: '/MCQ/Get',
       key: 'MCQ_ID',
       load: (page, reset) => store.dispatch(KB.fetchMcqList(page, reset)),
-      sizes: [6, 0],
+      sizes: [20, 6],
     },
   ],
 ];
@@ -124,14 +124,15 @@ function keys(c: ListCase): unknown[] {
 }
 
 describe.each(LISTS)('the %s list', (_name, c) => {
-  it('appends pages, drops repeated keys and tells how many entries each page added', async () => {
+  it('appends pages, drops repeated keys and tells how many entries each reply delivered', async () => {
     await expect(c.load(0, true)).resolves.toBe(c.sizes[0]);
     await expect(c.load(1, false)).resolves.toBe(c.sizes[1]);
     const held = keys(c);
     expect(new Set(held).size).toBe(c.sizes[0] + c.sizes[1]);
-    // The same page again, and page 0 without a reset, add nothing.
-    await expect(c.load(1, false)).resolves.toBe(0);
-    await expect(c.load(0, false)).resolves.toBe(0);
+    // The same page again, and page 0 without a reset, add nothing but still delivered: a
+    // list screen counting additions would ask for the same page forever.
+    await expect(c.load(1, false)).resolves.toBe(c.sizes[1]);
+    await expect(c.load(0, false)).resolves.toBe(c.sizes[0]);
     expect(keys(c)).toEqual(held);
     expect(kb().loading).toBe(false);
   });
@@ -285,7 +286,7 @@ describe('weekly quizzes', () => {
     await store.dispatch(KB.fetchMcqList(0, true));
     const week = kb().mcqList[0];
     await store.dispatch(KB.fetchQuestion(week.MCQ_ID));
-    expect(kb().selectedQuestion).toHaveLength(4);
+    expect(kb().selectedQuestion).toHaveLength(5);
     expect(kb().selectedQuestion?.every((q) => q.MCQ_ID === week.MCQ_ID)).toBe(true);
     await backend.fault({
       path: '/MCQ/GetQuestions',
@@ -323,7 +324,7 @@ describe('weekly quizzes', () => {
       ),
     );
     expect(onSuccess).toHaveBeenCalledTimes(called);
-    expect(kb().mcqList).toHaveLength(6);
+    expect(kb().mcqList).toHaveLength(20);
     expect(kb().mcqList[0].MCQ_USER_SCORE).toEqual(
       called ? [{ MCQ_ID: week.MCQ_ID, USER_ID: '1', SCORE: '100%' }] : scoreBefore,
     );

@@ -149,6 +149,18 @@ describe('kbService against the local back end', () => {
     expect((await analysis.text()).startsWith('%PDF-1.4')).toBe(true);
   });
 
+  it.each<[string, string | null]>([
+    ['no stored user id', null],
+    ['an empty user id', ''],
+    ['a user id that is not digits', 'u-1'],
+  ])('sends no poll answer with %s and resolves 401', async (_case, userId) => {
+    if (userId === null) await p.storage.removeItem('userId');
+    else await p.storage.setItem('userId', userId);
+    fetchSpy.mockClear();
+    await expect(kbService.submitPollAnswer('Diabetes', 1)).resolves.toBe(401);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
   it('answers a poll once: 201, then 409, and 500 for an over-long answer', async () => {
     const poll = await currentPoll();
     await expect(kbService.submitPollAnswer('x'.repeat(251), poll.POLL_ID)).resolves.toBe(500);
@@ -162,11 +174,13 @@ describe('kbService against the local back end', () => {
     const list = await weeks();
     expect(list.map((week) => week.MCQ_USER_SCORE?.[0]?.SCORE ?? null)).toEqual([
       null,
-      '75%',
-      '50%',
+      '66.67%',
+      '12.5%',
       null,
+      '0%',
       '100%',
-      null,
+      '71.43%',
+      ...Array<null>(13).fill(null),
     ]);
     expect(list[0].START_DATE).toMatch(/^\d{4}-\d{2}-\d{2}T/);
     await expect(kbService.submitMCQAnswer(await quizAnswers(list[0]))).resolves.toBe(201);

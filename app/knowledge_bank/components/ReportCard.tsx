@@ -5,38 +5,18 @@ import { Text } from '../../shell/kit/Text';
 import { colors } from '../../shell/resources/colors';
 import { fonts } from '../../shell/resources/fonts';
 import { setFontSize, setValueBasedOnWidth } from '../../shell/resources/ResponsiveSizing';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-interface DayParts {
-  day: string;
-  month: number;
-  year: string;
-}
-
-/**
- * A "DD-MMM-YYYY" text read as written. No Date object is involved, so the device's time zone
- * can never move a report into a neighbouring day or quarter.
- */
-function dayParts(text: unknown): DayParts | null {
-  if (typeof text !== 'string') return null;
-  const match = /^(\d{1,2})-([A-Za-z]{3})-(\d{4})$/.exec(text.trim());
-  if (!match) return null;
-  const month = MONTHS.findIndex((name) => name.toLowerCase() === match[2].toLowerCase());
-  if (month === -1) return null;
-  return { day: match[1].padStart(2, '0'), month, year: match[3] };
-}
+import { formatDateParts, parseDayMonthYear } from '../../shell/utils/dates';
 
 /** "Q1" to "Q4" of a report date, or "" when the date cannot be read. */
 export function quarterLabel(forDate: unknown): string {
-  const parts = dayParts(forDate);
-  return parts ? `Q${Math.floor(parts.month / 3) + 1}` : '';
+  const parts = parseDayMonthYear(forDate);
+  return parts ? `Q${Math.floor((parts.month - 1) / 3) + 1}` : '';
 }
 
 /** "MMM DD, YYYY" of a report date; an unreadable date is shown as it came. */
 export function reportDateLine(forDate: unknown): string {
-  const parts = dayParts(forDate);
-  if (parts) return `${MONTHS[parts.month]} ${parts.day}, ${parts.year}`;
+  const parts = parseDayMonthYear(forDate);
+  if (parts) return formatDateParts(parts, 'MMM DD, YYYY');
   return typeof forDate === 'string' ? forDate : '';
 }
 

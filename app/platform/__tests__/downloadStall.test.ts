@@ -103,7 +103,10 @@ jest.mock('expo-file-system', () => {
       });
     }
   }
-  return { File, Paths: { document: { uri: 'file:///documents/' } } };
+  return {
+    File,
+    Paths: { document: { uri: 'file:///documents/' }, cache: { uri: 'file:///cache/' } },
+  };
 });
 
 // The browser: a streamed fetch and the origin-private file system, both in memory. --------

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { segmentsBelow, statusInMessage, totalFromHeader } from '../files.shared';
+import { placeOf, segmentsBelow, statusInMessage, totalFromHeader } from '../files.shared';
 import type { DownloadProgress } from '../files.types';
 import { createMemoryFiles } from '../memory/files';
 
@@ -24,6 +24,19 @@ describe('paths', () => {
     'a.zip',
   ])('%s is refused', (path) => {
     expect(() => segmentsBelow('/docs', path)).toThrow();
+  });
+
+  const roots = { documents: '/docs', cache: '/cache' };
+
+  it.each([
+    ['/cache/pdf/a.pdf', 'cache', ['pdf', 'a.pdf']],
+    ['/docs/a.zip', 'documents', ['a.zip']],
+  ])('%s lies in the %s folder', (path, folder, segments) => {
+    expect(placeOf(roots, path)).toEqual({ folder, segments });
+  });
+
+  it.each(['/cache/../docs/a.zip', '/cache/', '/cachex/a', '/tmp/a'])('%s is refused', (path) => {
+    expect(() => placeOf(roots, path)).toThrow();
   });
 });
 

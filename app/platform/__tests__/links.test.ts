@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { links } from '../links';
-import { checkUrl, mailtoUrl } from '../links.shared';
+import { checkDocumentUrl, checkUrl, mailtoUrl } from '../links.shared';
 
 describe('the link allow-list', () => {
   it.each([
@@ -42,6 +42,21 @@ describe('the link allow-list', () => {
   it('refuses what is not a string at all', () => {
     expect(checkUrl(undefined)).toBeNull();
     expect(checkUrl({ toString: () => 'https://example.com' })).toBeNull();
+  });
+});
+
+describe('the document address check', () => {
+  it.each([
+    [' https://example.com/a.pdf ', 'https://example.com/a.pdf'],
+    ['HTTP://127.0.0.1:4000/media/a.pdf', 'HTTP://127.0.0.1:4000/media/a.pdf'],
+    ['mailto:rep@example.com', null],
+    ['tel:+49 30 1234567', null],
+    ['javascript:alert(1)', null],
+    ['file:///data/a.pdf', null],
+    ['https://', null],
+    ['/media/a.pdf', null],
+  ])('reads %j as %j', (url, expected) => {
+    expect(checkDocumentUrl(url)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 /*
- * FOR TESTS ONLY. The documents folder as a real temporary folder, for Jest, with downloads
- * over Node's http and https. It needs Node's fs, so the app must never import it (nothing
+ * FOR TESTS ONLY. The documents and cache folders as real temporary folders, for Jest, with
+ * downloads over Node's http and https. It needs Node's fs, so the app must never import it (nothing
  * outside tests imports memory/).
  */
 import fs from 'node:fs';
@@ -11,7 +11,7 @@ import nodePath from 'node:path';
 
 import {
   DOWNLOAD_STALL_TIMEOUT_MS,
-  segmentsBelow,
+  placeOf,
   totalFromHeader,
   watchForStall,
 } from '../files.shared';
@@ -20,14 +20,19 @@ import type { DownloadOptions, DownloadOutcome, Files } from '../files.types';
 import { createRecorder, type Recorded } from './recorder';
 
 export interface MemoryFiles extends Files, Recorded<Files> {
-  /** Removes the folder and everything in it. */
+  /** Removes the folders and everything in them. */
   dispose(): void;
 }
 
 export function createMemoryFiles(): MemoryFiles {
   const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'tarvelo-documents-'));
+  const cacheRoot = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'tarvelo-cache-'));
+  const roots = { documents: root, cache: cacheRoot };
   const recorder = createRecorder<Files>();
-  const local = (path: string) => nodePath.join(root, ...segmentsBelow(root, path));
+  const local = (path: string) => {
+    const { folder, segments } = placeOf(roots, path);
+    return nodePath.join(roots[folder], ...segments);
+  };
 
   function download(
     url: string,
@@ -113,7 +118,12 @@ export function createMemoryFiles(): MemoryFiles {
   return recorder.withMethods<MemoryFiles>({
     documentDirectory: root,
     documentPath: (name) => `${root}/${name}`,
-    dispose: () => fs.rmSync(root, { recursive: true, force: true }),
+    cacheDirectory: cacheRoot,
+    cachePath: (name) => `${cacheRoot}/${name}`,
+    dispose: () => {
+      fs.rmSync(root, { recursive: true, force: true });
+      fs.rmSync(cacheRoot, { recursive: true, force: true });
+    },
     async exists(path) {
       recorder.enter('exists', [path]);
       return fs.existsSync(local(path));

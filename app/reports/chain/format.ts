@@ -58,65 +58,9 @@ function sameNumber(n: number, text: string): boolean {
   return trimmed !== '' && Number(trimmed) === n;
 }
 
-export interface DateParts {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  /** 1 to 31. */
-  day: number;
-}
-
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
-
-/**
- * The year, month and day of a database date ("YYYY-MM-DD", anything after ignored). Read
- * from the text itself: going through `Date` would shift the day in time zones west of UTC.
- */
-export function parseReportDate(value: unknown): DateParts | null {
-  if (typeof value !== 'string') return null;
-  const match = ISO_DATE.exec(value.trim());
-  if (!match) return null;
-  const parts = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-  if (parts.month < 1 || parts.month > 12 || parts.day < 1 || parts.day > 31) return null;
-  return parts;
-}
-
-export const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-const DATE_TOKENS: Record<string, (d: DateParts) => string> = {
-  YYYY: (d) => String(d.year).padStart(4, '0'),
-  MMM: (d) => MONTHS[d.month - 1],
-  YY: (d) => two(d.year % 100),
-  MM: (d) => two(d.month),
-  DD: (d) => two(d.day),
-};
-const DATE_PATTERN = /YYYY|MMM|YY|MM|DD/g;
-
-/**
- * A database date in `pattern`, whose tokens are YYYY, YY, MMM (English three-letter month),
- * MM and DD; everything else is copied. "DD-MMM-YYYY" is the expert-analysis form
- * ("30-Jun-2025"). Null when `value` is not a database date.
- */
-export function formatReportDate(value: unknown, pattern = 'DD-MMM-YYYY'): string | null {
-  const parts = parseReportDate(value);
-  if (!parts) return null;
-  return pattern.replace(DATE_PATTERN, (token) => DATE_TOKENS[token](parts));
-}
+// The date texts are shared with the knowledge bank and the feed; report code keeps
+// importing them from here.
+export { formatReportDate, MONTHS, parseReportDate, type DateParts } from '../../shell/utils/dates';
 
 /** The plain decimal digits of a non-negative finite number, without exponent notation. */
 function plainDecimal(n: number): string {

@@ -302,6 +302,7 @@ export function companyNamesFrom(rows: readonly CompanyListRow[]): CompanyNames 
   const find = (name: string | null | undefined) =>
     typeof name === 'string' ? firstByName.get(name) : undefined;
   return {
+    rows,
     map,
     oldNameOf: (name) => find(name)?.Company_Old_Name ?? OTHERS,
     newNameOf: (name) => find(name)?.label ?? OTHERS,

@@ -1,10 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '../../shell/kit/Text';
 import { label } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
+import type { LanguageGroup, LanguageTable } from '../../shell/locale/types';
 import { colors } from '../../shell/resources/colors';
 import { fonts } from '../../shell/resources/fonts';
 import {
@@ -12,6 +21,7 @@ import {
   setValueBasedOnWidth,
 } from '../../shell/resources/ResponsiveSizing';
 import { useAppSelector } from '../../shell/store/hooks';
+import type { ReportConfigurationRow } from '../types';
 
 import { openTile, TILE_GROUPS, type TileFamily } from './openTile';
 import type { GridTile } from './reportTiles';
@@ -20,14 +30,23 @@ export interface TileGridProps {
   tiles: readonly GridTile[];
   /** Chooses the language group of the names and where a tap leads. */
   family: TileFamily;
+  /** The language group of the names when it is not the family's. */
+  labelGroup?: LanguageGroup;
   /** Side of the square the remote icon is scaled into. */
   iconSize: number;
   labelFontSize: number;
   /** A fixed tile size; without one a tile takes half the row and the height of its content. */
   tileWidth?: number;
   tileHeight?: number;
+  /**
+   * Keeps two tiles side by side: a `tileWidth` wider than half the row, less the gaps, is
+   * narrowed to that.
+   */
+  twoPerRow?: boolean;
   /** Scrolls when the tiles outgrow the space the screen gives the grid. */
   scrolling?: boolean;
+  /** What a tap does instead of opening the tile the reports tab's way. */
+  onOpenTile?: (tile: ReportConfigurationRow, locale: LanguageTable) => void;
   /** Each tile is `${testIDPrefix}-${key}`. */
   testIDPrefix: string;
 }
@@ -39,16 +58,20 @@ export interface TileGridProps {
 export const TileGrid = memo(function TileGrid({
   tiles,
   family,
+  labelGroup,
   iconSize,
   labelFontSize,
   tileWidth,
   tileHeight,
+  twoPerRow = false,
   scrolling = false,
+  onOpenTile,
   testIDPrefix,
 }: TileGridProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width: windowWidth } = useWindowDimensions();
   const locale = useAppSelector(selectLanguageTable);
-  const group = TILE_GROUPS[family];
+  const group = labelGroup ?? TILE_GROUPS[family];
 
   const rows = useMemo(() => {
     const pairs: GridTile[][] = [];
@@ -56,8 +79,12 @@ export const TileGrid = memo(function TileGrid({
     return pairs;
   }, [tiles]);
 
+  const width =
+    tileWidth !== undefined && twoPerRow
+      ? Math.min(tileWidth, halfRowTileWidth(windowWidth))
+      : tileWidth;
   const size: ViewStyle = {
-    ...(tileWidth === undefined ? { flex: 1 } : { width: tileWidth }),
+    ...(width === undefined ? { flex: 1 } : { width }),
     ...(tileHeight === undefined ? {} : { height: tileHeight }),
   };
   const icon = { width: iconSize, height: iconSize };
@@ -81,7 +108,11 @@ export const TileGrid = memo(function TileGrid({
               <Pressable
                 key={tile.key}
                 style={[styles.tile, size]}
-                onPress={() => void openTile(navigation, family, tile.row, locale)}
+                onPress={() =>
+                  onOpenTile
+                    ? onOpenTile(tile.row, locale)
+                    : void openTile(navigation, family, tile.row, locale)
+                }
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 testID={`${testIDPrefix}-${tile.key}`}
@@ -113,9 +144,17 @@ export const TileGrid = memo(function TileGrid({
   return scrolling ? <ScrollView>{grid}</ScrollView> : grid;
 });
 
+const GRID_INSET = setValueBasedOnWidth(16);
+const TILE_MARGIN = setValueBasedOnWidth(6);
+
+/** The widest a tile can be with another beside it in a grid as wide as the window. */
+export function halfRowTileWidth(windowWidth: number): number {
+  return Math.max(0, (windowWidth - 2 * GRID_INSET) / 2 - 2 * TILE_MARGIN);
+}
+
 const styles = StyleSheet.create({
   grid: {
-    paddingHorizontal: setValueBasedOnWidth(16),
+    paddingHorizontal: GRID_INSET,
     paddingTop: setValueBasedOnHeight(16),
   },
   row: {
@@ -124,7 +163,7 @@ const styles = StyleSheet.create({
     marginBottom: setValueBasedOnHeight(16),
   },
   tile: {
-    marginHorizontal: setValueBasedOnWidth(6),
+    marginHorizontal: TILE_MARGIN,
     paddingVertical: setValueBasedOnHeight(14),
     paddingHorizontal: setValueBasedOnWidth(8),
     alignItems: 'center',

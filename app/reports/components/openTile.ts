@@ -35,6 +35,49 @@ function isBlank(value: unknown): boolean {
   return value === null || value === undefined || String(value).trim() === '';
 }
 
+/** Where a my-company tile leads: its route with that route's parameters. */
+export type MyCompanyRoute =
+  | {
+      name: 'MyCompanyListViewNavigator' | 'MyCompanyPerformanceTabNavigator';
+      params: AppStackParamList['MyCompanyListViewNavigator'];
+    }
+  | { name: 'MyCompanyTabNavigator'; params: AppStackParamList['MyCompanyTabNavigator'] };
+
+/**
+ * The route of a my-company tile, decided by its untranslated `REPORT_NAME`: the therapy and
+ * brand tables, the performance charts, and the preferences for anything else. The table and
+ * chart screens take every text from the language table they are handed.
+ */
+export function myCompanyRoute(
+  tile: ReportConfigurationRow,
+  locale: LanguageTable,
+): MyCompanyRoute {
+  const params = {
+    REPORT_ID: tile.REPORT_ID,
+    SUB_REPORT_ID: tile.SUB_REPORT_ID,
+    REPORT_NAME: tile.REPORT_NAME,
+  };
+  if (tile.REPORT_NAME === 'Therapies' || tile.REPORT_NAME === 'Brands') {
+    return { name: 'MyCompanyListViewNavigator', params: { ...params, locale } };
+  }
+  if (tile.REPORT_NAME === 'Company Performance') {
+    return { name: 'MyCompanyPerformanceTabNavigator', params: { ...params, locale } };
+  }
+  return { name: 'MyCompanyTabNavigator', params };
+}
+
+/** Opens a my-company tile's report as it stands, without asking anything of the profile. */
+export function openMyCompanyReport(
+  navigation: NavigationProp<ParamListBase>,
+  tile: ReportConfigurationRow,
+  locale: LanguageTable,
+): void {
+  const stack = navigation as unknown as NavigationProp<AppStackParamList>;
+  const route = myCompanyRoute(tile, locale);
+  if (route.name === 'MyCompanyTabNavigator') openRoute(stack, route.name, route.params);
+  else openRoute(stack, route.name, route.params);
+}
+
 /**
  * Opens the report of a tile, the same from every screen that shows report tiles. A my-company
  * tile first reads the stored profile: without a base company a user of company "Others" has no
@@ -73,11 +116,5 @@ export async function openTile(
     });
     return;
   }
-  if (tile.REPORT_NAME === 'Therapies' || tile.REPORT_NAME === 'Brands') {
-    openRoute(stack, 'MyCompanyListViewNavigator', { ...base, locale });
-  } else if (tile.REPORT_NAME === 'Company Performance') {
-    openRoute(stack, 'MyCompanyPerformanceTabNavigator', { ...base, locale });
-  } else {
-    openRoute(stack, 'MyCompanyTabNavigator', base);
-  }
+  openMyCompanyReport(navigation, tile, locale);
 }

@@ -17,6 +17,7 @@ import { QuarterlyReportsSection } from '../../knowledge_bank/components/Quarter
 import { send } from '../../shell/http';
 import { Alert } from '../../shell/kit/Alert';
 import { EmptyView } from '../../shell/kit/EmptyView';
+import { TabHeader } from '../../shell/kit/TabHeader';
 import { Text } from '../../shell/kit/Text';
 import { label, tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
@@ -163,17 +164,7 @@ export function PharmaReportsTab() {
 
   return (
     <View style={styles.screen} testID="pharma-reports-tab">
-      <View style={styles.header}>
-        <Pressable
-          onPress={goHome}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-        >
-          <Image source={images.backArrow} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.headerTitle}>{tr(locale, 'common', 'Pharma Reports')}</Text>
-      </View>
+      <TabHeader title={tr(locale, 'common', 'Pharma Reports')} onBack={goHome} />
       {dashboardStatus === 'failed' ? (
         <DashboardRetry locale={locale} style={styles.retry} />
       ) : (
@@ -358,20 +349,6 @@ export function AccessRequestOverlay({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: setValueBasedOnHeight(56),
-    backgroundColor: colors.navBarHeaderColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: setValueBasedOnWidth(12),
-  },
-  back: { padding: setValueBasedOnWidth(4), marginRight: setValueBasedOnWidth(12) },
-  backIcon: {
-    width: setValueBasedOnWidth(20),
-    height: setValueBasedOnWidth(20),
-    tintColor: colors.white,
-  },
-  headerTitle: { color: colors.white, fontFamily: fonts.avenirNextBold, fontSize: setFontSize(16) },
   content: { paddingTop: setValueBasedOnHeight(8) },
   dashboardRows: { paddingLeft: setValueBasedOnWidth(16) },
   retry: { flex: 1, justifyContent: 'center' },

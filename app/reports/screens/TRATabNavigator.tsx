@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useScreenReport } from '../../shell/analytics/useScreenReport';
 import { EmptyView } from '../../shell/kit/EmptyView';
@@ -17,9 +16,9 @@ import { colors } from '../../shell/resources/colors';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { requestAnalysesFor } from '../analysis';
 import { ReportTabBar } from '../components/ReportTabBar';
+import { SwipeTabsArea } from '../components/SwipeTabsArea';
 import { ViewAnalysisButton } from '../components/ViewAnalysisButton';
 import { loadTopRankReport, type TopRankReport, type TopRankTab } from '../topRank/report';
-import { SWIPE_START, swipeTarget } from '../topRank/swipe';
 import { useLoadWhileOpen } from '../useLoadWhileOpen';
 
 import { SearchListViewScreen } from './SearchListViewScreen';
@@ -117,21 +116,6 @@ export function TRATabNavigator({ route }: TRATabNavigatorProps) {
     [tabs, locale],
   );
 
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-SWIPE_START, SWIPE_START])
-        .failOffsetY([-SWIPE_START, SWIPE_START])
-        .onEnd((event) => {
-          setCurrentTab((current) =>
-            swipeTarget(current, count, event.translationX, event.translationY, event.velocityX),
-          );
-        })
-        .withTestId('tra-swipe'),
-    [count],
-  );
-
   if (report === undefined) {
     return (
       <View style={styles.screen} testID="tra-screen">
@@ -157,16 +141,19 @@ export function TRATabNavigator({ route }: TRATabNavigatorProps) {
           testIDPrefix="tra-tab"
         />
       ) : null}
-      <GestureDetector gesture={swipe} touchAction="pan-y" userSelect="none">
-        <View style={styles.content} testID="tra-content">
-          <TabContent
-            entry={entry}
-            index={currentTab}
-            locale={locale}
-            setScreenTitle={setScreenTitle}
-          />
-        </View>
-      </GestureDetector>
+      <SwipeTabsArea
+        count={count}
+        onTurn={setCurrentTab}
+        testID="tra-content"
+        gestureTestId="tra-swipe"
+      >
+        <TabContent
+          entry={entry}
+          index={currentTab}
+          locale={locale}
+          setScreenTitle={setScreenTitle}
+        />
+      </SwipeTabsArea>
       <ViewAnalysisButton reportCode={entry.tab.REPORT_CODE} placement="floating" />
     </View>
   );
@@ -177,5 +164,4 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.whiteColor,
   },
-  content: { flex: 1, backgroundColor: colors.whiteColor },
 });

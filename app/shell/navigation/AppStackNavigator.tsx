@@ -3,6 +3,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { FunctionComponent } from 'react';
 
 import { HomeScreen } from '../../home/screens/HomeScreen';
+import { KBHome } from '../../knowledge_bank/screens/KBHome';
+import { McqList } from '../../knowledge_bank/screens/McqList';
+import { McqQuestionView } from '../../knowledge_bank/screens/McqQuestionView';
+import { PollsHome } from '../../knowledge_bank/screens/PollsHome';
+import { PollsPDF } from '../../knowledge_bank/screens/PollsPDF';
+import { ScoreCard } from '../../knowledge_bank/screens/ScoreCard';
+import { MyCompanyHome } from '../../reports/myCompany/screens/MyCompanyHome';
+import { MyCompanyListViewNavigator } from '../../reports/myCompany/screens/MyCompanyListViewNavigator';
+import { MyCompanyPerformanceTabNavigator } from '../../reports/myCompany/screens/MyCompanyPerformanceTabNavigator';
+import { MyCompanyPreferenceScreen } from '../../reports/myCompany/screens/MyCompanyPreferenceScreen';
+import { MyCompanyTabNavigator } from '../../reports/myCompany/screens/MyCompanyTabNavigator';
 import { DynamicTabNavigator } from '../../reports/pharmaMarket/screens/DynamicTabNavigator';
 import { PharmaMarketHome } from '../../reports/pharmaMarket/screens/PharmaMarketHome';
 import { AnalysisDetail } from '../../reports/screens/AnalysisDetailScreen';
@@ -37,6 +48,17 @@ const SCREENS: AppScreens = {
   TRATabNavigator,
   PharmaMarketHome,
   DynamicTabNavigator,
+  McqList,
+  McqQuestionView,
+  ScoreCard,
+  PollsPDF,
+  MyCompanyPerformanceTabNavigator,
+  MyCompanyHome,
+  MyCompanyListViewNavigator,
+  MyCompanyTabNavigator,
+  MyCompanyPreferenceScreen,
+  KBHome,
+  PollsHome,
 };
 
 function screenOf(name: AppStackRouteName): AppScreen<AppStackRouteName> {

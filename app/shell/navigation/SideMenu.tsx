@@ -9,12 +9,9 @@ import type { CountryReferralConfig } from '../../account/types';
 import { countryBeforeProfileRequests, HubActions } from '../../home/hubActions';
 import { readStoredTopics } from '../../home/pushTopics';
 import { network } from '../../platform/network';
-import { share } from '../../platform/share';
-import type { ShareResult } from '../../platform/share.types';
 import { SettingsActions } from '../../profile/actions';
 import { Alert } from '../kit/Alert';
 import { ImageBackground } from '../kit/ImageBackground';
-import { showShareOutcome } from '../kit/shareOutcome';
 import { Text } from '../kit/Text';
 import { tr } from '../locale/lookup';
 import { selectLanguageTable } from '../locale/selectors';
@@ -29,7 +26,7 @@ import {
   setValueBasedOnHeight,
   setValueBasedOnWidth,
 } from '../resources/ResponsiveSizing';
-import { strings } from '../resources/strings';
+import { appInvitation, shareMessage } from '../share';
 import { StorageKeys } from '../StorageKeys';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -51,9 +48,6 @@ export const MENU_ROWS: readonly {
   { label: 'tnc', route: 'tnc', icon: images.tncIcon },
   { label: 'privacyPolicy', route: 'PrivacyPolicy', icon: images.privacyPolicyIcon },
 ];
-
-/** iOS only; Android and the web have no such target. */
-const EXCLUDED_SHARE_TARGETS = ['com.apple.UIKit.activity.PostToTwitter'];
 
 /** No language table has a word for it; the browser's stand-in for a share sheet says so. */
 
@@ -129,16 +123,9 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       noInternet(table);
       return;
     }
-    const title = tr(table, 'menu', 'shareTitle');
-    const sharing = share.share({
-      message: tr(table, 'menu', 'shareTitleMessage') + strings.share.shareAppUrls,
-      title,
-      dialogTitle: title,
-      excludedActivityTypes: EXCLUDED_SHARE_TARGETS,
-    });
+    const sharing = shareMessage(table, { message: appInvitation(table) });
     navigation.closeDrawer();
-    const result: ShareResult = await sharing;
-    showShareOutcome(table, result);
+    await sharing;
   };
 
   const logOut = async () => {

@@ -124,7 +124,7 @@ export type AppStackParamList = {
   SalesTipHome: NotificationParams | undefined;
   Summary: undefined;
   McqList: undefined;
-  McqQuestionView: { item: ContentRecord };
+  McqQuestionView: { item: ContentRecord; index?: number };
   ScoreCard: ContentRecord | undefined;
   QuarterReportsHome: undefined;
   QuarterReportsList: undefined;
@@ -245,7 +245,8 @@ export const APP_STACK_ROUTES: readonly AppStackRoute[] = [
   route('CountryCodePicker', null, 'none'),
   route('CaseStudy', 'caseDetails'),
   route('ThoughtLeadership', 'articles'),
-  route('KBHome', 'pelloran'),
+  // The hub draws its own bar, whose arrow leads to the Home tab as the tab's does.
+  route('KBHome', 'pelloran', 'hidden'),
   route('NuvaletaNewsletter', 'nuvaletaNewsLetter'),
   route('NewsLetterDetails', 'nuvaletaNewsLetter'),
   route('SuccessStoriesList', 'successStories'),

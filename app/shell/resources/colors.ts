@@ -31,6 +31,8 @@ export const colors = {
   bluePaytm: '#002e6e',
   grayColor: '#9a9a9a',
   otherGrayColor: '#7b7272',
+  disabledTextColor: '#B9B9B9',
+  underlineGrayColor: '#CECECE',
 } as const;
 
 export type ColorName = keyof typeof colors;

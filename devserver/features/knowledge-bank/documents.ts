@@ -56,16 +56,50 @@ export function respondents(seed: string): number {
   return 120 + (hash(seed) % 380);
 }
 
-function pollDocument(country: CountryContent, poll: PollSeed): PdfDocument {
+/**
+ * The analyses that also break the answers down city by city, over several pages: the newest
+ * closed poll of each country, and India's one before it.
+ */
+const DETAILED_ANALYSES: Readonly<Record<string, readonly number[]>> = { in: [1, 2], ae: [1] };
+
+function cityBreakdown(country: CountryContent, poll: PollSeed, items: readonly string[]) {
+  return country.cities.map((city) => {
+    const seed = `${country.code}:${poll.question}:${city}`;
+    const percents = ranked(shares(seed, items.length), poll.top.slice(0, 1));
+    return {
+      heading: `${city}: ${respondents(seed) % 90} answers`,
+      paragraphs: [`In ${city}, ${items[percents.indexOf(Math.max(...percents))]} came first.`],
+      bars: items.map((label, i) => ({ label, percent: percents[i] })),
+    };
+  });
+}
+
+function pollDocument(country: CountryContent, poll: PollSeed, index: number): PdfDocument {
   const seed = `${country.code}:${poll.question}`;
   const items = poll.options.length > 0 ? poll.options : (poll.themes ?? []);
   const percents = ranked(shares(seed, items.length), poll.top);
   const kind = poll.options.length > 0 ? 'Share of answers' : 'Themes named in free-text answers';
+  const detailed = DETAILED_ANALYSES[country.code]?.includes(index) ?? false;
   return {
     title: 'Poll analysis',
     subtitle: `${country.name} - ${respondents(seed)} field colleagues answered`,
     paragraphs: [poll.question, poll.takeaway, `${kind}:`],
     bars: items.map((label, i) => ({ label, percent: percents[i] })),
+    ...(detailed
+      ? {
+          multiPage: true,
+          sections: [
+            {
+              heading: 'City by city',
+              paragraphs: [
+                'The same answers for each city of the territory, largest share first in ' +
+                  'the text. Cities with few answers swing more from week to week.',
+              ],
+            },
+            ...cityBreakdown(country, poll, items),
+          ],
+        }
+      : {}),
     footer: FOOTER,
   };
 }
@@ -103,7 +137,7 @@ export function knowledgeBankDocuments(): Map<string, PdfDocument> {
   const documents = new Map<string, PdfDocument>();
   for (const country of COUNTRY_CONTENT) {
     country.polls.forEach((poll, i) =>
-      documents.set(pollAnalysisFile(country, i), pollDocument(country, poll)),
+      documents.set(pollAnalysisFile(country, i), pollDocument(country, poll, i)),
     );
     country.reportNames.forEach((_, i) =>
       documents.set(reportFile(country, i), reportDocument(country, i)),

@@ -1,6 +1,7 @@
 import type { DevFeature } from '../feature';
 
 import { installKnowledgeBankMedia } from './media';
+import { installKnowledgeBankReset } from './reset';
 import { knowledgeBankRoutes } from './routes';
 import { KNOWLEDGE_BANK_SCHEMA } from './schema';
 import { seedKnowledgeBank } from './seed';
@@ -16,5 +17,8 @@ export const knowledgeBankFeature: DevFeature = {
   schema: KNOWLEDGE_BANK_SCHEMA,
   seed: (db, context) => seedKnowledgeBank(db, context.clock()),
   routes: knowledgeBankRoutes,
-  devRoutes: (app) => installKnowledgeBankMedia(app),
+  devRoutes: (app, context) => {
+    installKnowledgeBankMedia(app);
+    installKnowledgeBankReset(app, context);
+  },
 };

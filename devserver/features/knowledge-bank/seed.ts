@@ -3,7 +3,6 @@ import { DEMO_PROFILE } from '../../db/seed-data';
 
 import {
   COUNTRY_CONTENT,
-  QUIZ_WEEKS,
   SALES_TIPS,
   STORY_TEMPLATES,
   SURVEY_QUESTIONS,
@@ -11,6 +10,7 @@ import {
 } from './content';
 import { pollAnalysisFile, reportFile, salesTipFile } from './documents';
 import { PICTURE_COUNT, pictureFile } from './pictures';
+import { seedDemoQuizScores, seedQuizWeeks } from './quiz';
 
 function fill(template: string, values: Record<string, string>): string {
   return template.replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? '');
@@ -83,23 +83,7 @@ function seedCountry(db: Database, country: CountryContent): void {
     summaryInsert.run(country.countryId, summary.title, summary.description, i + 1);
   });
 
-  const weekInsert = db.prepare('INSERT INTO kb_mcq_weeks (CountryID, WeeksAgo) VALUES (?, ?)');
-  const questionInsert = db.prepare(
-    `INSERT INTO kb_mcq_questions (MCQ_ID, Position, Question, Options, Answer)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  QUIZ_WEEKS.forEach((questions, weeksAgo) => {
-    const mcqId = Number(weekInsert.run(country.countryId, weeksAgo).lastInsertRowid);
-    questions.forEach((question, position) => {
-      questionInsert.run(
-        mcqId,
-        position,
-        question.question,
-        JSON.stringify(question.options),
-        question.options[question.answer],
-      );
-    });
-  });
+  seedQuizWeeks(db, country.countryId);
 
   const surveyInsert = db.prepare(
     'INSERT INTO kb_surveys (CountryID, Name, QuartersAgo, AttachedFile) VALUES (?, ?, ?, ?)',
@@ -127,15 +111,12 @@ function seedCountry(db: Database, country: CountryContent): void {
   });
 }
 
-/** Scores per week (weeks ago) for the demo account; this week stays open to take. */
-const DEMO_QUIZ_RESULTS: readonly { weeksAgo: number; right: number }[] = [
-  { weeksAgo: 1, right: 3 },
-  { weeksAgo: 2, right: 2 },
-  { weeksAgo: 4, right: 4 },
-];
-
-function percentText(right: number, total: number): string {
-  return `${Math.round((right / total) * 10000) / 100}%`;
+/** The demo account, when the database holds it with a country. */
+export function demoAccount(db: Database): { ID: number; CountryID: number } | undefined {
+  const demo = db
+    .prepare('SELECT ID, CountryID FROM users WHERE ReferralCode = ?')
+    .get(DEMO_PROFILE.referralCode) as { ID: number; CountryID: number | null } | undefined;
+  return demo && demo.CountryID !== null ? { ID: demo.ID, CountryID: demo.CountryID } : undefined;
 }
 
 /**
@@ -143,11 +124,9 @@ function percentText(right: number, total: number): string {
  * an older report already unlocked; the current poll, this week's quiz and the newest
  * report's questionnaire stay open for trying out.
  */
-function seedDemoAnswers(db: Database, now: string): void {
-  const demo = db
-    .prepare('SELECT ID, CountryID FROM users WHERE ReferralCode = ?')
-    .get(DEMO_PROFILE.referralCode) as { ID: number; CountryID: number | null } | undefined;
-  if (!demo || demo.CountryID === null) return;
+export function seedDemoAnswers(db: Database, now: string): void {
+  const demo = demoAccount(db);
+  if (!demo) return;
 
   const pastPolls = db
     .prepare(
@@ -163,29 +142,7 @@ function seedDemoAnswers(db: Database, now: string): void {
     answerPoll.run(poll.POLL_ID, demo.ID, options[i % options.length], now);
   });
 
-  const week = db.prepare('SELECT MCQ_ID FROM kb_mcq_weeks WHERE CountryID = ? AND WeeksAgo = ?');
-  const questions = db.prepare(
-    'SELECT ID, Options, Answer FROM kb_mcq_questions WHERE MCQ_ID = ? ORDER BY Position',
-  );
-  const score = db.prepare(
-    'INSERT INTO kb_mcq_scores (MCQ_ID, UserID, Score, SubmittedAt) VALUES (?, ?, ?, ?)',
-  );
-  const answer = db.prepare(
-    `INSERT INTO kb_mcq_answers (MCQ_ID, UserID, QUESTION_ID, Position, Answer)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  for (const result of DEMO_QUIZ_RESULTS) {
-    const row = week.get(demo.CountryID, result.weeksAgo) as { MCQ_ID: number } | undefined;
-    if (!row) continue;
-    const list = questions.all(row.MCQ_ID) as { ID: number; Options: string; Answer: string }[];
-    list.forEach((question, position) => {
-      const options = JSON.parse(question.Options) as string[];
-      const given =
-        position < result.right ? question.Answer : options.find((o) => o !== question.Answer);
-      answer.run(row.MCQ_ID, demo.ID, question.ID, position, given ?? question.Answer);
-    });
-    score.run(row.MCQ_ID, demo.ID, percentText(result.right, list.length), now);
-  }
+  seedDemoQuizScores(db, demo, now);
 
   const olderSurvey = db
     .prepare('SELECT SURVEY_ID FROM kb_surveys WHERE CountryID = ? AND QuartersAgo = 2')

@@ -78,7 +78,7 @@ const points = (values: readonly ChartCell[]): ChartPoint[] =>
   values.map((y, index) => ({ index, y }));
 
 /** Points from index `from` on, each marked with its value. */
-const markedPoints = (values: readonly ChartCell[], from = 0): ChartPoint[] =>
+export const markedPoints = (values: readonly ChartCell[], from = 0): ChartPoint[] =>
   values.slice(from).map((y, offset) => ({ index: from + offset, y, marker: twoDecimals(y) }));
 
 /** Width of one bar: six tenths of a unit shared by the bar data sets. */

@@ -11,11 +11,10 @@ import type { LanguageTable } from '../../../shell/locale/types';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { useBackKeyGoesBack } from '../../../shell/navigation/useBackKey';
 import { colors } from '../../../shell/resources/colors';
-import { setValueBasedOnHeight } from '../../../shell/resources/ResponsiveSizing';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { requestAnalysesFor } from '../../analysis';
 import { ReportTabBar } from '../../components/ReportTabBar';
-import { SegmentedTabs } from '../../components/SegmentedTabs';
+import { SegmentBand } from '../../components/SegmentBand';
 import { ViewAnalysisButton } from '../../components/ViewAnalysisButton';
 import { lazyWithoutSuspense } from '../../lazyWithoutSuspense';
 import type { ReportTile } from '../../types';
@@ -143,28 +142,24 @@ interface SegmentsProps {
   onSegment: (index: number) => void;
 }
 
-/** The period segments on their white band, or only a spacer when there is one or none. */
+/** The period segments of the current tab, labelled from the language table. */
 const Segments = memo(function Segments({ entry, current, locale, onSegment }: SegmentsProps) {
   const labels = useMemo(
     () => entry.segments.map((segment) => label(locale, 'tra', segment.LABEL_NAME)),
     [entry, locale],
   );
-  if (labels.length <= 1) return <View style={styles.spacer} testID="pm-segment-spacer" />;
   return (
-    <View style={styles.band}>
-      <SegmentedTabs
-        currentReportIndex={current}
-        segmentValues={labels}
-        onSwicthSegmentedTab={onSegment}
-      />
-    </View>
+    <SegmentBand
+      labels={labels}
+      current={current}
+      onSegment={onSegment}
+      stripTestID="pm-segment-spacer"
+    />
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.whiteColor },
-  band: { backgroundColor: colors.whiteColor },
-  spacer: { height: setValueBasedOnHeight(8), backgroundColor: colors.whiteColor },
   content: { flex: 1, backgroundColor: colors.whiteColor },
   spinner: { flex: 1 },
 });

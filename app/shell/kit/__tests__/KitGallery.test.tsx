@@ -17,7 +17,7 @@ describe('KitGallery', () => {
   it('lists every font, colour, picture and glyph by name', async () => {
     await renderGallery();
     expect(screen.getByTestId('kit-gallery')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Colours (27)' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Colours (29)' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Images (102)' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Icon glyphs (18)' })).toBeOnTheScreen();
     const names = [

@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadChartModules } from '../../../reports/lazyCharts';
+import { getConfig } from '../../config';
 import { tr } from '../../locale/lookup';
 import { en } from '../../locale/tables/en';
 import type { LanguageTable } from '../../locale/types';
@@ -18,6 +19,7 @@ import { FormattedTextView } from '../FormattedTextView';
 import { Icon } from '../Icon';
 import { LoaderComponent } from '../LoaderComponent';
 import { LogoTitle } from '../LogoTitle';
+import { PdfViewBench } from '../PdfViewBench';
 import { SearchBar } from '../SearchBar';
 import { SingleChoiceOptionList } from '../SingleChoiceOptionList';
 import { StatusBarComponent } from '../StatusBarComponent';
@@ -69,6 +71,7 @@ export function KitGallery({ locale = en }: KitGalleryProps) {
   const [resetChoice, setResetChoice] = useState(false);
   const [alertAnswer, setAlertAnswer] = useState('none');
   const [showCharts, setShowCharts] = useState(false);
+  const [showPdf, setShowPdf] = useState(false);
 
   const countPress = () => setPresses((count) => count + 1);
   const countBarPress = () => setBarPresses((count) => count + 1);
@@ -218,6 +221,18 @@ export function KitGallery({ locale = en }: KitGalleryProps) {
           <Suspense fallback={<LoaderComponent />}>
             <ChartGallery />
           </Suspense>
+        ) : null}
+      </Section>
+
+      <Section title="PdfView">
+        <ButtonOutlined
+          buttonOutlinedTitle={showPdf ? 'Hide the PDF view' : 'Show the PDF view'}
+          onPressOutlined={() => setShowPdf((shown) => !shown)}
+        />
+        {showPdf ? (
+          <PdfViewBench
+            sampleUri={`${getConfig().apiOrigin}/dev/media/knowledge-bank/poll-analysis-in-02.pdf`}
+          />
         ) : null}
       </Section>
 

@@ -53,16 +53,16 @@ describe('titles and the language', () => {
   it('retitles the shown screen and the screens below it when the language changes', async () => {
     const { navigation, store } = renderStack();
     act(() => navigation.navigate('ContactUsHome'));
-    act(() => navigation.navigate('PollsHome'));
+    act(() => navigation.navigate('SuccessStoriesList'));
     // The header and the placeholder's own heading.
-    expect(screen.getAllByText('Polls')).toHaveLength(2);
+    expect(screen.getAllByText('Success Stories')).toHaveLength(2);
 
     await act(async () => {
       await store.dispatch(setUserLocale('fr'));
     });
     expect(store.getState().locale.userLocale).toBe('fr');
-    expect(screen.getAllByText('Sondages')).toHaveLength(2);
-    expect(screen.queryByText('Polls')).toBeNull();
+    expect(screen.getAllByText('Histoires de réussite')).toHaveLength(2);
+    expect(screen.queryByText('Success Stories')).toBeNull();
 
     act(() => navigation.goBack());
     expect(currentOptions(navigation).title).toBe('Nous contacter');

@@ -130,13 +130,15 @@ describe.each([
     expect(await all(`/SalesTip/Get?countryIDs=${country}`, 20)).toHaveLength(tips);
     const [summaries, weeks] = await asUserOf(country, async () => [
       await all('/Summary/Get?', 10),
-      await list(`/MCQ/Get?start=0&pageSize=20&userId=${uid}`),
+      await all(`/MCQ/Get?userId=${uid}`, 20),
     ]);
     expect(summaries).toHaveLength(12);
-    expect(weeks).toHaveLength(6);
+    expect(weeks).toHaveLength(26);
+    const sizes = new Set<number>();
     for (const week of weeks) {
-      expect(await list(`/MCQ/GetQuestions?id=${String(week.MCQ_ID)}`)).toHaveLength(4);
+      sizes.add((await list(`/MCQ/GetQuestions?id=${String(week.MCQ_ID)}`)).length);
     }
+    expect([...sizes].sort()).toEqual([3, 4, 5, 6, 7, 8]);
     const surveys = await list<{ SURVEY_NAME: string; QUESTIONS: unknown[] }>(
       `/Survey/Get?countryId=${country}`,
     );
@@ -260,7 +262,7 @@ describe('per-user answers', () => {
       });
     expect((await submit('100%', 3)).status).toBe(400);
     expect((await submit('101%')).status).toBe(400);
-    expect((await submit('100%', 4, String(session.userId + 1))).status).toBe(403);
+    expect((await submit('100%', questions.length, String(session.userId + 1))).status).toBe(403);
     expect((await submit('50%')).status).toBe(201);
     expect((await submit('100%')).status).toBe(201);
     expect((await weeks())[0].MCQ_USER_SCORE).toEqual([
@@ -269,7 +271,7 @@ describe('per-user answers', () => {
     const stored = server.db
       .prepare('SELECT COUNT(*) AS n FROM kb_mcq_answers WHERE MCQ_ID = ? AND UserID = ?')
       .get(week.MCQ_ID, session.userId) as { n: number };
-    expect(stored.n).toBe(4);
+    expect(stored.n).toBe(questions.length);
   });
 
   it('answers a questionnaire once: 200 before, 201, then 409', async () => {
