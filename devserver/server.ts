@@ -194,6 +194,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     // eslint-disable-next-line no-restricted-syntax
     console.log(`  Unverified account (answers 501): ${pending.email} / ${pending.password}`);
     console.log(`  One-time codes: printed here, and at GET ${origin}/dev/otp?mobileNumber=`);
+    console.log(`  Learning progress as seeded: POST ${origin}/dev/learning/reset {"email"}`);
   }
 
   let closing: Promise<void> | undefined;

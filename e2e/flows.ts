@@ -160,3 +160,57 @@ export async function liveCode(app: AppUnderTest, fullNumber: string): Promise<s
   const body = (await response.json()) as { otp: string };
   return body.otp;
 }
+
+/**
+ * Makes the page share as a desktop browser does, by copying: every text it copies is kept,
+ * for `copiedTexts`. Call before the page is opened.
+ */
+export async function keepCopiedTexts(page: Page): Promise<void> {
+  await page.context().addInitScript({
+    content: `(() => {
+      window.__copied = [];
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: async (text) => { window.__copied.push(text); } },
+      });
+    })();`,
+  });
+}
+
+/** What the page copied since it was opened, oldest first. */
+export async function copiedTexts(page: Page): Promise<string[]> {
+  return (await page.evaluate('window.__copied')) as string[];
+}
+
+/** From the home tab, opens the settings at their Profile tab once the form holds the profile. */
+export async function openProfileTab(page: Page) {
+  await openMenuRow(page, 'Settings');
+  await page.getByTestId('profile-tab').waitFor();
+  const name = page.getByTestId('profile-name');
+  const end = Date.now() + 30000;
+  while ((await name.inputValue()) === '') {
+    if (Date.now() > end) throw new Error('the profile never filled the form');
+    await page.waitForTimeout(100);
+  }
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 30000 });
+  // The settings screen slides in: its fields move until it has arrived.
+  await page.waitForTimeout(600);
+}
+
+/** Opens a picker from a row of the profile form and taps an option, searched for if told. */
+export async function pickProfileOption(
+  page: Page,
+  rowID: string,
+  option: string,
+  search?: string,
+) {
+  await page.getByTestId(rowID).click();
+  if (search) {
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByLabel('Search...').fill(search);
+  }
+  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.getByTestId('profile-tab').waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 30000 });
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { homeTab, signIn, tapPush } from './flows';
+import { copiedTexts, homeTab, keepCopiedTexts, signIn, tapPush } from './flows';
 import {
   appForSuite,
   describeWithBrowser,
@@ -13,16 +13,6 @@ import {
 /** A past poll of the demo user's country whose analysis runs over three pages. */
 const QUESTION = 'How many doctors did you meet on an average working day last week?';
 const ANALYSIS = /\/poll-analysis-in-02\.pdf$/;
-
-// The share sheet of a desktop browser is the clipboard: what the app copies is kept here.
-const CLIPBOARD = `(() => {
-  window.__copied = [];
-  Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
-  Object.defineProperty(navigator, 'clipboard', {
-    configurable: true,
-    value: { writeText: async (text) => { window.__copied.push(text); } },
-  });
-})();`;
 
 /** How many pixels of the page's drawn canvas are not white: a blank page has none. */
 function inkOf(page: Page, pageNumber: number): Promise<number> {
@@ -44,7 +34,7 @@ describeWithBrowser('the poll analysis as a PDF', () => {
 
   async function openAnalysis(device: DeviceOptions) {
     const { page } = await app.newPage({ isFirstRun: 'true' }, device);
-    await page.context().addInitScript({ content: CLIPBOARD });
+    await keepCopiedTexts(page);
     await page.goto(app.origin);
     await signIn(page);
     await homeTab(page);
@@ -86,7 +76,7 @@ describeWithBrowser('the poll analysis as a PDF', () => {
 
       await page.getByRole('button', { name: 'Share', exact: true }).click();
       await page.getByText('Copied to the clipboard').waitFor();
-      const [copied] = (await page.evaluate('window.__copied')) as string[];
+      const [copied] = await copiedTexts(page);
       const [address, rest] = copied.split('\n\n');
       expect(address).toMatch(ANALYSIS);
       expect(rest.startsWith('Please download Morandel Tarvelo Application.\n')).toBe(true);

@@ -1,19 +1,10 @@
 import { DEMO_PROFILE } from '../devserver/db/seed-data';
 
-import { DEMO, signIn, expectAlert } from './flows';
-import { describeWithBrowser, screenshot, appForSuite, type AppUnderTest } from './support';
+import { DEMO, signIn, expectAlert, liveCode } from './flows';
+import { describeWithBrowser, screenshot, appForSuite } from './support';
 
 const NEW_PASSWORD = 'Fresh#2025';
 const FULL_NUMBER = `${DEMO_PROFILE.countryCode}${DEMO_PROFILE.mobileNumber}`;
-
-async function liveCode(app: AppUnderTest, fullNumber: string): Promise<string> {
-  const response = await fetch(
-    `${app.origin}/dev/otp?mobileNumber=${encodeURIComponent(fullNumber)}`,
-  );
-  expect(response.status).toBe(200);
-  const body = (await response.json()) as { otp: string };
-  return body.otp;
-}
 
 describeWithBrowser('password recovery in the browser', () => {
   // A back end of this file's own: the changed password must not reach other test files.

@@ -65,7 +65,7 @@ describeWithBrowser('registration in the browser', () => {
     // The terms panel, then the box.
     await page.getByTestId('signup-terms-link').click();
     await page.getByTestId('signup-terms-panel').waitFor();
-    await page.frameLocator('iframe').getByText('Terms of use').waitFor();
+    await page.frameLocator('iframe').getByText('Terms and conditions').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'signup-05-terms-panel');
     await page.getByTestId('signup-terms-close').click();

@@ -286,13 +286,23 @@ function removeFBToken(): AppThunk {
 
 // Vouchers ---------------------------------------------------------------------------------
 
+/**
+ * A reset empties the list first and so opens a new list generation; the page and its closing
+ * "not loading" carry the generation they were asked in, so an answer that arrives after a
+ * later reset (a tab left while its page was on the way) changes nothing.
+ */
 function fetchVouchers(page: number, reset: boolean, filter: number): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: ActionTypes.VOUCHERS_LOADING, isVouchersLoading: true });
+  return async (dispatch, getState) => {
     if (reset === true && page === 0) dispatch({ type: ActionTypes.RESET_VOUCHERS });
+    const generation = getState().user.vouchersGeneration;
+    dispatch({ type: ActionTypes.VOUCHERS_LOADING, isVouchersLoading: true, generation });
     const vouchers = await userService.getVouchers(page, filter);
-    dispatch({ type: ActionTypes.FETCH_VOUCHERS, vouchers: vouchers === false ? [] : vouchers });
-    dispatch({ type: ActionTypes.VOUCHERS_LOADING, isVouchersLoading: false });
+    dispatch({
+      type: ActionTypes.FETCH_VOUCHERS,
+      vouchers: vouchers === false ? [] : vouchers,
+      generation,
+    });
+    dispatch({ type: ActionTypes.VOUCHERS_LOADING, isVouchersLoading: false, generation });
   };
 }
 

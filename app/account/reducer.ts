@@ -34,6 +34,12 @@ export interface UserState {
   countryReferralConfigs: CountryReferralConfig | Record<string, never> | undefined;
   vouchers: unknown[];
   vouchersLoading: boolean;
+  /**
+   * Raised by every emptying of the list (a tab change, a new visit). The three tabs share the
+   * one list, so a page asked before the latest emptying, and its closing "not loading", belong
+   * to a list no longer shown and are dropped.
+   */
+  vouchersGeneration: number;
   /** Not set until the first referral-code check. */
   isReferralCodeExists?: boolean | null;
 }
@@ -60,6 +66,7 @@ export const initialUserState: UserState = {
   countryReferralConfigs: {},
   vouchers: [],
   vouchersLoading: false,
+  vouchersGeneration: 0,
 };
 
 function firstConfig(value: unknown): CountryReferralConfig | undefined {
@@ -164,11 +171,18 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case ActionTypes.COUNTRY_REFERRAL_CONFIGS:
       return { ...state, countryReferralConfigs: firstConfig(action.countryReferralConfigs) };
     case ActionTypes.FETCH_VOUCHERS:
+      if (action.generation !== state.vouchersGeneration) return { ...state };
       return { ...state, vouchers: withPage(state.vouchers, action.vouchers), loading: false };
     case ActionTypes.VOUCHERS_LOADING:
+      if (action.generation !== state.vouchersGeneration) return { ...state };
       return { ...state, vouchersLoading: action.isVouchersLoading };
     case ActionTypes.RESET_VOUCHERS:
-      return { ...state, vouchers: [], loading: false };
+      return {
+        ...state,
+        vouchers: [],
+        vouchersGeneration: state.vouchersGeneration + 1,
+        loading: false,
+      };
     default:
       return { ...state };
   }

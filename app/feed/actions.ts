@@ -2,7 +2,7 @@ import type { AppThunk } from '../shell/store';
 import { ActionTypes } from '../shell/store/ActionTypes';
 
 import { trumvelService } from './service';
-import type { RecordId } from './types';
+import type { FeedItemRecord, NewsRecord, RecordId } from './types';
 
 /*
  * Replies are merged into whatever list is held when they arrive, so a slow page of an
@@ -34,9 +34,10 @@ export function forgetFeed(): AppThunk<void> {
 }
 
 /**
- * One page of news appended to `news`. Resolves with the number of items the page added to
- * the list (0 for a failed, empty, all-duplicate or stale page), so a list screen can move
- * its page index on only after a page that delivered something.
+ * One page of news appended to `news`. Resolves with the number of items the reply delivered
+ * (0 for a failed, empty or stale reply), so a list screen moves its page index on only after
+ * a page that delivered. Items the list already held count too: a page of nothing but repeats
+ * must still move the index on, or the same page would be asked for at every approach.
  */
 function fetchNews(
   page: number,
@@ -44,7 +45,7 @@ function fetchNews(
   reset: boolean,
   searchText?: string,
 ): AppThunk<Promise<number>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     if (reset === true && page === 0) {
       generations.news += 1;
       dispatch({ type: ActionTypes.RESET_NEWS });
@@ -53,9 +54,9 @@ function fetchNews(
     dispatch({ type: ActionTypes.NEWS_LOADING });
     const reply = await trumvelService.getNews(page, countryIds, searchText);
     if (generation !== generations.news) return 0;
-    const before = getState().trumvel.news.length;
-    dispatch({ type: ActionTypes.FETCH_NEWS, news: reply === false ? [] : reply });
-    return getState().trumvel.news.length - before;
+    const delivered = reply === false ? [] : reply;
+    dispatch({ type: ActionTypes.FETCH_NEWS, news: delivered });
+    return delivered.length;
   };
 }
 
@@ -67,7 +68,7 @@ function fetchTrumvelGenericList(
   reset: boolean,
   searchText?: string,
 ): AppThunk<Promise<number>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     if (reset === true && page === 0) {
       generations.trumvelListGeneric += 1;
       dispatch({ type: ActionTypes.RESET_TRUMVEL_LIST_GENERIC });
@@ -81,28 +82,35 @@ function fetchTrumvelGenericList(
       searchText,
     );
     if (generation !== generations.trumvelListGeneric) return 0;
-    const before = getState().trumvel.trumvelListGeneric.length;
-    dispatch({ type: ActionTypes.ADD_TRUMVEL_LIST_GENERIC, payload: reply === false ? [] : reply });
-    return getState().trumvel.trumvelListGeneric.length - before;
+    const delivered = reply === false ? [] : reply;
+    dispatch({ type: ActionTypes.ADD_TRUMVEL_LIST_GENERIC, payload: delivered });
+    return delivered.length;
   };
 }
 
-/** The news item a push message names, put at the front of `news`. */
-function fetchNewsFromNotification(contentId: RecordId, countryId: RecordId): AppThunk {
+/**
+ * The news item a push message names, put at the front of `news`. Resolves with that item, or
+ * with null when the read failed or found nothing.
+ */
+function fetchNewsFromNotification(
+  contentId: RecordId,
+  countryId: RecordId,
+): AppThunk<Promise<NewsRecord | null>> {
   return async (dispatch) => {
     dispatch({ type: ActionTypes.NEWS_LOADING });
     const reply = await trumvelService.fetchNewsFromNotification(contentId, countryId);
     if (reply === false) dispatch({ type: ActionTypes.STOP_LOADER });
     else dispatch({ type: ActionTypes.ADD_NEWS, news: reply });
+    return reply === false ? null : (reply[0] ?? null);
   };
 }
 
-/** The feed item a push message names, put at the front of `trumvelListGeneric`. */
+/** The feed item a push message names, put at the front of `trumvelListGeneric`; as above. */
 function fetchTrumvelFromNotification(
   contentId: RecordId,
   contentType: RecordId,
   countryId: RecordId,
-): AppThunk {
+): AppThunk<Promise<FeedItemRecord | null>> {
   return async (dispatch) => {
     dispatch({ type: ActionTypes.NEWS_LOADING });
     const reply = await trumvelService.fetchTrumvelFromNotification(
@@ -112,6 +120,7 @@ function fetchTrumvelFromNotification(
     );
     if (reply === false) dispatch({ type: ActionTypes.STOP_LOADER });
     else dispatch({ type: ActionTypes.ADD_TRUMVEL_DATA, payload: reply });
+    return reply === false ? null : (reply[0] ?? null);
   };
 }
 

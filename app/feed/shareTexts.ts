@@ -4,8 +4,8 @@ import { textOf } from '../home/components/HomeSectionRowParts';
 type Shared = Readonly<Record<string, unknown>>;
 
 /**
- * The shared text of a feed item under a kind name (the list's `itemName`, or "Events" on the
- * Events tab). Missing fields give empty lines, never "undefined".
+ * The shared text of a feed item under a kind name (the list's `itemName`, or the language
+ * table's name of the Events tab there). Missing fields give empty lines, never "undefined".
  */
 export function feedShareText(kind: string, item: Shared): string {
   return `${kind}\n${textOf(item, 'TITLE')}\n\n${textOf(item, 'DESCRIPTION')}`;

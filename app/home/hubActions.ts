@@ -14,7 +14,7 @@ import type { AppDispatch, AppThunk, StoreState } from '../shell/store';
 import { HomeActions } from './actions';
 import { DatabaseHandler, type DatabaseHandlerApi } from './DatabaseHandler';
 import { marketDatabaseSync, type MarketDatabaseSyncOutcome } from './marketDatabaseSync';
-import { unsubscribeFromTopics } from './pushTopics';
+import { readStoredTopics, unsubscribeFromTopics } from './pushTopics';
 import { HomeSyncActions } from './syncActions';
 
 const TAG = 'homeHub';
@@ -274,20 +274,88 @@ export interface SessionEnd {
   topics: unknown[] | null;
 }
 
+type StoredWrite = readonly [key: string, value: string];
+
+interface SignOut {
+  /** The stored topic list to leave (not waited for); null leaves none. */
+  topics: unknown[] | null;
+  /** Written before the topics are left. */
+  writesBefore?: readonly StoredWrite[];
+  /** Written after the topics are left. */
+  writesAfter?: readonly StoredWrite[];
+  /** Called with the way to the sign-in screen, which opens once however often it is called. */
+  announce?: (openSignIn: () => void) => void;
+}
+
+/**
+ * Every way out of the signed-in area: the writes and the topics in the order given, the
+ * push-token removal (not waited for), then the notice or at once the sign-in screen.
+ */
+async function signOut(dispatch: AppDispatch, end: SignOut): Promise<void> {
+  for (const [key, value] of end.writesBefore ?? []) await writeText(key, value);
+  if (end.topics) void unsubscribeFromTopics(end.topics);
+  for (const [key, value] of end.writesAfter ?? []) await writeText(key, value);
+  Promise.resolve(dispatch(UserActions.removeFBToken())).catch((error: unknown) =>
+    logger.warn(TAG, 'the push registration was not removed', error),
+  );
+  let opened = false;
+  const openSignIn = () => {
+    if (opened) return;
+    opened = true;
+    openRootRoute('Login');
+  };
+  if (end.announce) end.announce(openSignIn);
+  else openSignIn();
+}
+
 /**
  * The common end of the hub's forced logouts: the stored flags, then the topics (not waited
  * for), the push-token removal (not waited for) and the sign-in screen.
  */
 function endSession(end: SessionEnd): AppThunk {
-  return async (dispatch) => {
-    if (end.storeLoggedOut) await writeText(StorageKeys.isUserLoggedIn, 'false');
-    if (end.forgetDatabase) await writeText(StorageKeys.dbFile, 'null');
-    if (end.topics) void unsubscribeFromTopics(end.topics);
-    Promise.resolve(dispatch(UserActions.removeFBToken())).catch((error: unknown) =>
-      logger.warn(TAG, 'the push registration was not removed', error),
-    );
-    openRootRoute('Login');
-  };
+  return (dispatch) =>
+    signOut(dispatch, {
+      topics: end.topics,
+      writesBefore: [
+        ...(end.storeLoggedOut ? [[StorageKeys.isUserLoggedIn, 'false'] as const] : []),
+        ...(end.forgetDatabase ? [[StorageKeys.dbFile, 'null'] as const] : []),
+      ],
+    });
+}
+
+export interface NewSignIn {
+  /**
+   * The saved profile moved to another country: `dbFile` and the stored topic list are cleared
+   * too, so the next sign-in downloads the new country's market database.
+   */
+  countryChanged: boolean;
+  /**
+   * Shown once the sign-out is stored (a toast or an alert); it calls `openSignIn` when it
+   * closes. Without it the sign-in screen opens at once.
+   */
+  announce?: (openSignIn: () => void) => void;
+}
+
+/**
+ * Ends the session for a sign-in with changed details: the stored topics are left, the
+ * sign-out written, the push token's removal asked for (not waited for); only then is the
+ * notice shown, which merely leads to the sign-in screen. An app closed while the notice is up
+ * therefore starts signed out, and after a country change with no database recorded, never
+ * signed in on the old country's data under the new country's name.
+ */
+function forceNewSignIn({ countryChanged, announce }: NewSignIn): AppThunk<Promise<void>> {
+  return async (dispatch) =>
+    signOut(dispatch, {
+      topics: await readStoredTopics(),
+      writesAfter: countryChanged
+        ? [
+            [StorageKeys.dbFile, 'null'],
+            [StorageKeys.isUserLoggedIn, 'false'],
+            [StorageKeys.storedNotificationTopics, 'null'],
+          ]
+        : [[StorageKeys.isUserLoggedIn, 'false']],
+      announce,
+    });
 }
 
 /** Before the missing-database alert: the session is over even if the alert is never answered. */
@@ -316,16 +384,18 @@ function rememberPreviousCountry(): AppThunk {
  * country keep that database.
  */
 function logOutFromMenu(topics: unknown[] | null, closeDrawer: () => void): AppThunk {
-  return async (dispatch) => {
-    if (topics) void unsubscribeFromTopics(topics);
-    await writeText(StorageKeys.isUserLoggedIn, 'false');
-    await writeText(StorageKeys.previousCountryName, StorageKeys.previousCountryName);
-    Promise.resolve(dispatch(UserActions.removeFBToken())).catch((error: unknown) =>
-      logger.warn(TAG, 'the push registration was not removed', error),
-    );
-    closeDrawer();
-    openRootRoute('Login');
-  };
+  return (dispatch) =>
+    signOut(dispatch, {
+      topics,
+      writesAfter: [
+        [StorageKeys.isUserLoggedIn, 'false'],
+        [StorageKeys.previousCountryName, StorageKeys.previousCountryName],
+      ],
+      announce: (openSignIn) => {
+        closeDrawer();
+        openSignIn();
+      },
+    });
 }
 
 /** What the hub and the side menu dispatch beyond `HomeActions` and `HomeSyncActions`. */
@@ -334,6 +404,7 @@ export const HubActions = {
   getHomeScreenData,
   syncPreferences,
   endSession,
+  forceNewSignIn,
   markLoggedOut,
   rememberPreviousCountry,
   logOutFromMenu,

@@ -101,7 +101,7 @@ export function forgetKnowledgeBank(): AppThunk<void> {
     dispatch({ type: ActionTypes.RESET_SUMMARY_LIST, generation: nextGeneration() });
     dispatch({ type: ActionTypes.RESET_MCQ_LIST, generation: nextGeneration() });
     dispatch({ type: ActionTypes.FETCH_SURVEYS, data: [] });
-    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_REPORT_URL, data: '' });
+    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_REPORT_URL, data: '', surveyId: null });
     dispatch({ type: ActionTypes.FETCH_DOWNLOAD_SALESTIP_URL, data: '' });
     dispatch({ type: ActionTypes.FETCH_QUESTION, selectedQuestion: [] });
   };
@@ -315,12 +315,24 @@ function checkSurveyAttempted(
   };
 }
 
-/** Clears the held address at once, stores the new one (false after a failure), then calls back. */
-function getDownloadURL(fileName: string, onStored?: () => void): AppThunk {
+/**
+ * Clears the held address at once, stores the new one (false after a failure) together with
+ * the report it belongs to, then calls back. The report screen shows the held address only
+ * when it belongs to its own report.
+ */
+function getDownloadURL(
+  fileName: string,
+  onStored?: () => void,
+  surveyId?: RecordId | null,
+): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_REPORT_URL, data: null });
+    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_REPORT_URL, data: null, surveyId: null });
     const address = await kbService.getDownloadURL(fileName);
-    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_REPORT_URL, data: address });
+    dispatch({
+      type: ActionTypes.FETCH_DOWNLOAD_REPORT_URL,
+      data: address,
+      surveyId: surveyId ?? null,
+    });
     onStored?.();
   };
 }

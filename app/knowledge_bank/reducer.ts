@@ -6,6 +6,7 @@ import type {
   McqQuestionRecord,
   McqWeekRecord,
   PollRecord,
+  RecordId,
   SalesTipRecord,
   SuccessStoryRecord,
   SummaryRecord,
@@ -19,6 +20,8 @@ export interface KnowledgeBankState {
   surveys: SurveyRecord[];
   /** "" before any look-up, null while one runs, false after a failed one. */
   reportDownloadURL: string | null | false;
+  /** The report `reportDownloadURL` was looked up for; null while none is held. */
+  reportSurveyId: RecordId | null;
   salesTips: SalesTipRecord[];
   summaryList: SummaryRecord[];
   mcqList: McqWeekRecord[];
@@ -40,6 +43,7 @@ export const initialKnowledgeBankState: KnowledgeBankState = {
   polls: [],
   surveys: [],
   reportDownloadURL: '',
+  reportSurveyId: null,
   salesTips: [],
   summaryList: [],
   mcqList: [],
@@ -147,7 +151,12 @@ export function knowledgeBankReducer(
     case ActionTypes.FETCH_SURVEYS:
       return { ...state, loading: false, surveys: action.data };
     case ActionTypes.FETCH_DOWNLOAD_REPORT_URL:
-      return { ...state, loading: false, reportDownloadURL: action.data };
+      return {
+        ...state,
+        loading: false,
+        reportDownloadURL: action.data,
+        reportSurveyId: action.surveyId ?? null,
+      };
     case ActionTypes.FETCH_DOWNLOAD_SALESTIP_URL:
       return { ...state, loading: false, salesTipDownloadURL: action.data };
     case ActionTypes.FETCH_QUESTION:

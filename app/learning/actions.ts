@@ -62,13 +62,14 @@ const loading = (value: boolean): AppAction => ({ type: ActionTypes.LOADING, val
  * request for that level: the learning home resets the three levels one after another, and
  * each of those requests must still count even though every reset empties all three lists.
  */
-type ListName = CourseLevel | 'TAG' | 'VIDEO';
+type ListName = CourseLevel | 'TAG' | 'VIDEO' | 'LESSON';
 const generations: Record<ListName, number> = {
   BEGINNER: 0,
   MEDIUM: 0,
   ADVANCED: 0,
   TAG: 0,
   VIDEO: 0,
+  LESSON: 0,
 };
 
 /** Drops every reply still on its way, for when the slice is put back to its initial record. */
@@ -103,10 +104,6 @@ function learning(getState: () => StoreState): LearningState {
   return getState().learning;
 }
 
-function courseIds(courses: readonly CourseRecord[]): Set<number | undefined> {
-  return new Set(courses.map((course) => idOf(course.COURSE_ID)));
-}
-
 /** Reloads page 0 of the three levels of a category, without emptying them first. */
 function reloadLevels(dispatch: AppDispatch, categoryId: Id): void {
   for (const level of COURSE_LEVELS) {
@@ -125,9 +122,8 @@ function fetchCategories(callback?: () => void): AppThunk {
 }
 
 /**
- * One page of a level of a category. Resolves with the number of courses the page added to
- * the list (0 for a failed, empty or dropped page), so a list screen moves its page index
- * on only after a page that brought something.
+ * One page of a level of a category. Resolves with the number of courses the reply delivered
+ * (0 for a failed, empty or dropped page), whether or not they were new to the list.
  */
 function fetchCoursesByCategory(
   categoryId: Id,
@@ -135,7 +131,7 @@ function fetchCoursesByCategory(
   level: CourseLevel,
   reset?: boolean,
 ): AppThunk<Promise<number>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     const target = LEVELS[level];
     if (reset === true && start === 0) {
       generations[level] += 1;
@@ -148,26 +144,24 @@ function fetchCoursesByCategory(
     // The request that reset this list after this one clears the flags itself.
     if (generation !== generations[level]) return 0;
     const page = courseList(answer);
-    let added = 0;
-    if (page) {
-      const before = courseIds(learning(getState)[target.list]);
-      dispatch(target.page(page));
-      added = learning(getState)[target.list].filter(
-        (course) => !before.has(idOf(course.COURSE_ID)),
-      ).length;
-    }
+    if (page) dispatch(target.page(page));
     dispatch(target.busy(false));
     dispatch(loading(false));
-    return added;
+    return page?.length ?? 0;
   };
 }
 
 /**
  * Reads a course into `courseDetails`. When the read fails, the course already held stays
  * if it is this course (a failed re-read must not blank the player), otherwise the empty
- * record says there is none. The callback runs only after a successful read.
+ * record says there is none. The callback runs only after a successful read. Resolves with
+ * whether a course was stored.
  */
-function fetchCourseDetails(courseId: Id, categoryId?: Id | null, callback?: () => void): AppThunk {
+function fetchCourseDetails(
+  courseId: Id,
+  categoryId?: Id | null,
+  callback?: () => void,
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     dispatch(loading(true));
     const answer = await learningService.getCourseDetails(courseId);
@@ -176,14 +170,16 @@ function fetchCourseDetails(courseId: Id, categoryId?: Id | null, callback?: () 
       dispatch({ type: ActionTypes.FETCH_COURSE_DETAILS, courseDetails: answer });
       dispatch(loading(false));
       callback?.();
-    } else {
-      const held = heldCourse(learning(getState).courseDetails);
-      if (!held || !sameId(held.COURSEID, courseId)) {
-        dispatch({ type: ActionTypes.FETCH_COURSE_DETAILS, courseDetails: {} });
-      }
-      dispatch(loading(false));
+      if (category !== undefined) reloadLevels(dispatch, category);
+      return true;
     }
+    const held = heldCourse(learning(getState).courseDetails);
+    if (!held || !sameId(held.COURSEID, courseId)) {
+      dispatch({ type: ActionTypes.FETCH_COURSE_DETAILS, courseDetails: {} });
+    }
+    dispatch(loading(false));
     if (category !== undefined) reloadLevels(dispatch, category);
+    return false;
   };
 }
 
@@ -202,8 +198,11 @@ function getAllCourseByTag(tagId: Id, start: number): AppThunk<Promise<number>> 
   };
 }
 
-/** On a failure or an empty list the selected lecture stays and the callback does not run. */
-function fetchLectureDetails(lectureId: Id, callback?: () => void): AppThunk {
+/**
+ * On a failure or an empty list the selected lecture stays and the callback does not run.
+ * Resolves with whether a lecture was stored.
+ */
+function fetchLectureDetails(lectureId: Id, callback?: () => void): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(loading(true));
     const answer = await learningService.getLectureDetails(lectureId);
@@ -214,18 +213,30 @@ function fetchLectureDetails(lectureId: Id, callback?: () => void): AppThunk {
       });
       dispatch(loading(false));
       callback?.();
-      return;
+      return true;
     }
     dispatch(loading(false));
+    return false;
   };
 }
 
+/**
+ * The list is stored with its lesson id; a reply to a request older than the latest one is
+ * dropped, so the list of a lesson asked for earlier never stands for the lesson asked for now.
+ */
 function fetchLessonDetails(courseId: Id, lessonId: Id): AppThunk {
   return async (dispatch) => {
+    generations.LESSON += 1;
+    const generation = generations.LESSON;
     dispatch(loading(true));
     const answer = await learningService.getLessonDetails(courseId, lessonId);
+    if (generation !== generations.LESSON) return;
     if (Array.isArray(answer) && answer.length > 0) {
-      dispatch({ type: ActionTypes.SET_SELECTED_LESSON, selectedLesson: answer });
+      dispatch({
+        type: ActionTypes.SET_SELECTED_LESSON,
+        selectedLesson: answer,
+        selectedLessonId: idOf(lessonId) ?? null,
+      });
     }
     dispatch(loading(false));
   };
@@ -242,14 +253,23 @@ function fetchScoreBoard(courseId: Id): AppThunk {
   };
 }
 
-/** An address that arrives after another lecture was selected (or the address reset) is dropped. */
+/**
+ * The held address goes at once, so the previous lecture's video never plays for this one
+ * while the new address is on its way; the address is kept with its lecture. An address that
+ * arrives after another lecture was selected (or the address reset) is dropped.
+ */
 function getVideoSignedUrl(lectureId: Id): AppThunk {
   return async (dispatch) => {
     generations.VIDEO += 1;
     const generation = generations.VIDEO;
+    dispatch({ type: ActionTypes.RESET_VIDEO_URL });
     const address = await learningService.getVideoSignedUrl(lectureId);
     if (generation !== generations.VIDEO) return;
-    dispatch({ type: ActionTypes.FETCH_VIDEO_URL, videoUrl: address === false ? null : address });
+    dispatch({
+      type: ActionTypes.FETCH_VIDEO_URL,
+      videoUrl: address === false ? null : address,
+      videoLectureId: idOf(lectureId) ?? null,
+    });
   };
 }
 
@@ -295,18 +315,30 @@ function submitLearningModuleVisit(callback?: () => void): AppThunk {
   };
 }
 
-function submitLectureCompletion(lectureId: Id, lessonId: Id, courseId: Id): AppThunk {
+/** Resolves once the course re-read that follows has been stored, with whether it was. */
+function submitLectureCompletion(
+  lectureId: Id,
+  lessonId: Id,
+  courseId: Id,
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     await learningService.submitLectureCompletion(lectureId, lessonId, courseId);
-    void dispatch(fetchCourseDetails(courseId));
+    return dispatch(fetchCourseDetails(courseId));
   };
 }
 
-function submitCourseOngoingStatus(courseId: Id): AppThunk {
+/** Resolves once the course re-read that follows has been stored, with whether it was. */
+function submitCourseOngoingStatus(courseId: Id): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     await learningService.submitCourseOngoingStatus(courseId);
-    void dispatch(fetchCourseDetails(courseId));
+    return dispatch(fetchCourseDetails(courseId));
   };
+}
+
+/** How an answer went: whether the back end took it, and whether the course re-read after it was stored. */
+export interface QuizAnswerOutcome {
+  accepted: boolean;
+  reread: boolean;
 }
 
 /** Only 201 is an accepted answer; 200 included, anything else runs `onFailed`. */
@@ -315,7 +347,7 @@ function submitQuizAnswer(
   onAccepted: (() => void) | undefined,
   courseId: Id,
   onFailed?: () => void,
-): AppThunk {
+): AppThunk<Promise<QuizAnswerOutcome>> {
   return async (dispatch) => {
     dispatch(loading(true));
     const status = await learningService.submitQuizAnswer(decision);
@@ -323,12 +355,13 @@ function submitQuizAnswer(
       onAccepted?.();
       dispatch(loading(false));
       dispatch({ type: ActionTypes.SUBMIT_BUTTON_LOADING, value: false });
-      void dispatch(fetchCourseDetails(courseId));
-      return;
+      const reread = await dispatch(fetchCourseDetails(courseId));
+      return { accepted: true, reread };
     }
     dispatch(loading(false));
     dispatch({ type: ActionTypes.SUBMIT_BUTTON_LOADING, value: false });
     onFailed?.();
+    return { accepted: false, reread: false };
   };
 }
 

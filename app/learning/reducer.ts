@@ -29,11 +29,15 @@ export interface LearningState {
   scoreBoardDetails: ScoreBoardRecord | null;
   coursesByTag: CourseRecord[];
   videoUrl: string | null;
+  /** The lecture `videoUrl` was asked for, so a player plays it only for that lecture. */
+  videoLectureId: number | null;
   submitButtonLoading: boolean;
   selectedCategoryId: number | null;
   selectedLecture: LectureDetail | null;
   /** The lesson-details list; only its length is read. */
   selectedLesson: unknown[] | null;
+  /** The lesson `selectedLesson` belongs to, so a reader can tell it is its own lesson's. */
+  selectedLessonId: number | null;
 }
 
 export const initialLearningState: LearningState = {
@@ -50,10 +54,12 @@ export const initialLearningState: LearningState = {
   scoreBoardDetails: null,
   coursesByTag: [],
   videoUrl: null,
+  videoLectureId: null,
   submitButtonLoading: false,
   selectedCategoryId: null,
   selectedLecture: null,
   selectedLesson: null,
+  selectedLessonId: null,
 };
 
 /**
@@ -115,9 +121,14 @@ export function learningReducer(
     case ActionTypes.FETCH_COURSES_BY_TAG:
       return { ...state, coursesByTag: courseList(action.courses) ?? [], loading: false };
     case ActionTypes.FETCH_VIDEO_URL:
-      return { ...state, videoUrl: action.videoUrl, loading: false };
+      return {
+        ...state,
+        videoUrl: action.videoUrl,
+        videoLectureId: action.videoLectureId ?? null,
+        loading: false,
+      };
     case ActionTypes.RESET_VIDEO_URL:
-      return { ...state, videoUrl: null, loading: false };
+      return { ...state, videoUrl: null, videoLectureId: null, loading: false };
     case ActionTypes.SET_SELECTED_CATEGORY_ID:
       return { ...state, selectedCategoryId: action.categoryId, loading: false };
     case ActionTypes.RESET_COURSE_LIST:
@@ -133,13 +144,17 @@ export function learningReducer(
     case ActionTypes.SET_SELECTED_LECTURE:
       return { ...state, selectedLecture: action.selectedLecture };
     case ActionTypes.SET_SELECTED_LESSON:
-      return { ...state, selectedLesson: action.selectedLesson };
+      return {
+        ...state,
+        selectedLesson: action.selectedLesson,
+        selectedLessonId: action.selectedLessonId ?? null,
+      };
     case ActionTypes.RESET_COURSE_DETAILS:
       return { ...state, courseDetails: null };
     case ActionTypes.RESET_SELECTED_LECTURE:
       return { ...state, selectedLecture: null };
     case ActionTypes.RESET_SELECTED_LESSON:
-      return { ...state, selectedLesson: null };
+      return { ...state, selectedLesson: null, selectedLessonId: null };
     default:
       return { ...state };
   }

@@ -1,10 +1,10 @@
+import { clipboard, type Clipboard } from './clipboard';
 import { imageDataUrl } from './share.shared';
 import type { ShareContent, ShareResult, ShareSheet } from './share.types';
 
 export interface BrowserShareApi {
   share?: (data: ShareData) => Promise<void>;
   canShare?: (data: ShareData) => boolean;
-  clipboard?: { writeText(text: string): Promise<void> };
 }
 
 function imageFile(imageBase64: string): File | null {
@@ -13,6 +13,11 @@ function imageFile(imageBase64: string): File | null {
     if (!match || typeof File === 'undefined') return null;
     const bytes = Uint8Array.from(atob(match[2]), (char) => char.charCodeAt(0));
     const type = match[1] ?? 'image/png';
+    // The captures are JPEGs labelled "image/jpg", which share targets do not all take: they
+    // go as the registered type under the name the score board gives its picture.
+    if (type === 'image/jpg' || type === 'image/jpeg') {
+      return new File([bytes], 'ScoreBoard.jpg', { type: 'image/jpeg' });
+    }
     return new File([bytes], `image.${type.split('/')[1] ?? 'png'}`, { type });
   } catch {
     return null;
@@ -26,21 +31,18 @@ function shareData(content: ShareContent, api: BrowserShareApi): ShareData {
   return data;
 }
 
-async function copy(message: string, api: BrowserShareApi): Promise<ShareResult> {
-  try {
-    if (!api.clipboard) return { shared: false, copied: false };
-    await api.clipboard.writeText(message);
-    return { shared: false, copied: true };
-  } catch {
-    return { shared: false, copied: false };
-  }
+async function copy(message: string, board: Clipboard): Promise<ShareResult> {
+  return { shared: false, copied: await board.setText(message) };
 }
 
 /**
  * The Web Share API exists mostly on phones' browsers; desktop browsers get the message on
  * the clipboard, so the user can still paste it somewhere.
  */
-export function createBrowserShare(getApi: () => BrowserShareApi = () => navigator): ShareSheet {
+export function createBrowserShare(
+  getApi: () => BrowserShareApi = () => navigator,
+  board: Clipboard = clipboard,
+): ShareSheet {
   return {
     async share(content) {
       let api: BrowserShareApi;
@@ -49,7 +51,7 @@ export function createBrowserShare(getApi: () => BrowserShareApi = () => navigat
       } catch {
         return { shared: false };
       }
-      if (!api.share) return copy(content.message, api);
+      if (!api.share) return copy(content.message, board);
       try {
         await api.share(shareData(content, api));
         return { shared: true };
@@ -57,7 +59,7 @@ export function createBrowserShare(getApi: () => BrowserShareApi = () => navigat
         // Closing the sheet is the user's answer; anything else (no user gesture, blocked by
         // policy) means the sheet never showed, so fall back as if there were none.
         if ((error as { name?: unknown } | null)?.name === 'AbortError') return { shared: false };
-        return copy(content.message, api);
+        return copy(content.message, board);
       }
     },
   };

@@ -1,40 +1,80 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { links } from './links';
+import { pageRequest, usePageAddress } from './webView.shared';
 import type { WebPageViewProps } from './webView.types';
 
-/**
- * No native web view is bundled, so on phones the page opens in the system browser and this
- * place shows its address as a link to open it again.
- */
-export function WebPageView({ uri, onLoadEnd, style, testID, title }: WebPageViewProps) {
-  const opened = useRef(false);
-  const onLoadEndRef = useRef(onLoadEnd);
-  useEffect(() => {
-    onLoadEndRef.current = onLoadEnd;
-  });
+type LoadRequest = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
+type OpenWindow = NonNullable<WebViewProps['onOpenWindow']>;
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void links.openUrl(uri).finally(() => onLoadEndRef.current?.());
-  }, [uri]);
+// Every address comes through `onShouldStartLoadWithRequest`: with the library's default
+// list, an address outside it would be handed to the system unchecked.
+const EVERY_ORIGIN = ['*'];
 
+const onRequest: LoadRequest = ({ url }) => {
+  const request = pageRequest(url);
+  if (request === 'hand-off') void links.openUrl(url);
+  return request === 'load';
+};
+
+// A link that asks for a new window opens outside the app, as a new tab does in the browser.
+const onOpenWindow: OpenWindow = ({ nativeEvent }) => {
+  void links.openUrl(nativeEvent.targetUrl);
+};
+
+/** The page in the phone's web view, page scripts on, with the view's own loading indicator. */
+export function WebPageView({
+  uri,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  onNavigationStateChange,
+  failure,
+  style,
+  testID,
+  title,
+  ref,
+}: WebPageViewProps) {
+  const address = usePageAddress(uri, { onError });
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+
+  if (address === null) {
+    return (
+      <View style={[styles.box, style]} testID={testID}>
+        {failure}
+      </View>
+    );
+  }
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={title ?? uri}
-        onPress={() => void links.openUrl(uri)}
-      >
-        <Text style={styles.link}>{uri}</Text>
-      </Pressable>
+      <WebView
+        ref={view}
+        source={{ uri: address }}
+        accessibilityLabel={title}
+        javaScriptEnabled
+        startInLoadingState
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={onRequest}
+        onOpenWindow={onOpenWindow}
+        onLoadStart={onLoadStart && (() => onLoadStart())}
+        onLoadEnd={onLoadEnd && (() => onLoadEnd())}
+        onError={onError && (() => onError())}
+        onNavigationStateChange={
+          onNavigationStateChange && (({ canGoBack }) => onNavigationStateChange({ canGoBack }))
+        }
+        renderError={
+          failure === undefined ? undefined : () => <View style={styles.box}>{failure}</View>
+        }
+        style={styles.page}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  link: { textDecorationLine: 'underline', color: '#2b3a42' },
+  box: { flex: 1 },
+  page: { flex: 1, backgroundColor: 'transparent' },
 });

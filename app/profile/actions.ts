@@ -161,7 +161,7 @@ function fetchCompanies(countryName: string, rebuild = false): AppThunk {
     } catch (error) {
       logger.warn(TAG, 'Company list could not be loaded', error);
     }
-    dispatch({ type: ActionTypes.LOADING_COMPANIES_COMPLETE_IN_SETTINGS, companies });
+    dispatch({ type: ActionTypes.LOADING_COMPANIES_COMPLETE_IN_SETTINGS, companies, countryName });
   };
 }
 

@@ -1,6 +1,7 @@
 import { send } from '../shell/http';
 import { logger } from '../shell/logger';
 
+import { companyNamed } from './companyNames';
 import { fullMobileNumber, postProfileUpdate } from './service';
 import type { ProfileRecord, SaveProfileResult } from './types';
 
@@ -35,17 +36,8 @@ export function otpProfileForm(
     ...edited,
     mobileNumber: fullMobileNumber(countryCode ?? '', textOf(edited.mobileNumber)),
   };
-  const company = edited.companyName;
-  if (typeof company === 'string' && company !== '') {
-    const match = (companies ?? []).find((entry): entry is Record<string, unknown> => {
-      if (entry === null || typeof entry !== 'object') return false;
-      const record = entry as Record<string, unknown>;
-      return record.Company_New_Name === company || record.Company_Old_Name === company;
-    });
-    if (match && typeof match.Company_Old_Name === 'string') {
-      form.companyName = match.Company_Old_Name;
-    }
-  }
+  const oldName = companyNamed(companies, edited.companyName)?.Company_Old_Name;
+  if (typeof oldName === 'string') form.companyName = oldName;
   return form;
 }
 

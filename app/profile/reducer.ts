@@ -22,6 +22,8 @@ export interface SettingsState {
   countries: CountryOption[] | null | undefined;
   /** The company list of the chosen country; null until loaded or after a failure. */
   companies: unknown[] | null;
+  /** The country `companies` was last asked for: the sign-up, the hub and the editor share it. */
+  companiesCountry: string | null;
   /** true taken, false free, "conflict" another answer, undefined no answer. */
   isPhoneNumberExists: ExistenceAnswer | null | undefined;
   /** The same values; slice `user` keeps a check of its own under the same name. */
@@ -42,6 +44,7 @@ export const initialSettingsState: SettingsState = {
   userProfile: null,
   countries: null,
   companies: null,
+  companiesCountry: null,
   isPhoneNumberExists: null,
   isEmailExists: null,
   otpStatus: null,
@@ -75,7 +78,12 @@ export function settingsReducer(
     case ActionTypes.LOADING_COUNTRIES_COMPLETE_IN_SETTINGS:
       return { ...state, countries: action.countries, loading: false };
     case ActionTypes.LOADING_COMPANIES_COMPLETE_IN_SETTINGS:
-      return { ...state, companies: action.companies, loading: false };
+      return {
+        ...state,
+        companies: action.companies,
+        companiesCountry: action.countryName,
+        loading: false,
+      };
     case ActionTypes.SET_EMAIL_EXIST_STATUS_IN_SETTINGS:
       return { ...state, isEmailExists: action.isEmailExists, loading: false };
     case ActionTypes.SET_PHONE_NUMBER_EXIST_STATUS_IN_SETTINGS:

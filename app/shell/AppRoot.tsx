@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { NOTIFICATION_CHANNEL } from '../home/pushTopics';
 import { appState } from '../platform/appState';
+import { orientation } from '../platform/orientation';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 
@@ -26,6 +27,8 @@ import { fontAssets } from './resources/fonts';
 import { store } from './store';
 
 void splash.preventAutoHide();
+// The app stands in portrait; only its players turn the screen, and they lock it back.
+void orientation.lockPortrait();
 // Pickers hand their result back through a callback in their route parameters.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 

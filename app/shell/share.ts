@@ -35,6 +35,8 @@ export interface ShareMessage {
   /** The sheet's title; the current table's "Share" when absent. */
   title?: string;
   subject?: string;
+  /** A picture to go with the text, as base64 or a "data:image/…;base64," address. */
+  imageBase64?: string;
 }
 
 /**
@@ -54,6 +56,7 @@ export async function shareMessage(
       dialogTitle: title,
       subject: content.subject,
       excludedActivityTypes: EXCLUDED_SHARE_TARGETS,
+      imageBase64: content.imageBase64,
     });
     showShareOutcome(locale, result);
     return result;
@@ -63,10 +66,21 @@ export async function shareMessage(
   }
 }
 
+/**
+ * A feed name as it reads inside a sentence: its first "Morandel" left out, the blank before
+ * it kept ("Morandel Blogs" reads " Blogs").
+ */
+export function withoutMakerName(name: string): string {
+  return name.replace('Morandel', '');
+}
+
 export interface SharedItem {
   /** What the item says; the invitation is added after a blank line. */
   text: string;
-  /** The kind in the subject: "<name> shared a <kind> with you". */
+  /**
+   * The kind in the subject: "<name> shared a <kind> with you", its first "Morandel" left out
+   * (the blank before it stays: "Morandel Webinar" gives "shared a  Webinar").
+   */
   kind: string;
   /** The user's name; "" before the profile has loaded. */
   userName: string;
@@ -76,6 +90,6 @@ export interface SharedItem {
 export function shareItem(locale: LanguageTable, item: SharedItem): Promise<ShareResult> {
   return shareMessage(locale, {
     message: itemShareMessage(locale, item.text),
-    subject: shareSubject(item.userName, `shared a ${item.kind} with you`),
+    subject: shareSubject(item.userName, `shared a ${withoutMakerName(item.kind)} with you`),
   });
 }

@@ -49,6 +49,7 @@ const GUARDED: [string, string, RequestInit][] = [
   ['POST', '/dev/app-version', post({ Operating_System: 'web', minimum: '9.0.0' })],
   ['POST', '/dev/access', post({ email: 'demo@tarvelo.example', status: 2 })],
   ['POST', '/dev/knowledge-bank/reset', post({ email: 'demo@tarvelo.example' })],
+  ['POST', '/dev/learning/reset', post({ email: 'demo@tarvelo.example' })],
   ['GET', '/dev/page-visits', {}],
   ['DELETE', '/dev/page-visits', del],
   ['GET', '/dev/feedback', {}],

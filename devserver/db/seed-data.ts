@@ -201,8 +201,23 @@ export function inviteContent(reward: string): string {
   );
 }
 
+/** Where the guide's terms link points; made absolute against each request's own address. */
+export const REFERRAL_TERMS_PATH = '/pages/terms';
+export const REFERRAL_OUTSIDE_URL = 'https://example.com/wallet-help';
+
+/** The referral guide: an HTML text with a heading, numbered steps, the reward and two links. */
 export function referalContent(reward: string): string {
-  return `Share your referral code with colleagues and earn ${reward} for every colleague who registers.`;
+  return [
+    '<h3>Earn with every colleague you invite</h3>',
+    '<ol>',
+    '<li>Open <em>Invite &amp; Earn</em> and share your invite code.</li>',
+    '<li>Your colleague registers on Tarvelo with that code.</li>',
+    `<li>Once the registration is verified, you earn <strong>${reward}</strong>.</li>`,
+    '<li>Claim the reward from <em>My Rewards</em> to your wallet.</li>',
+    '</ol>',
+    `<p>Read the <a href="${REFERRAL_TERMS_PATH}">terms of the referral scheme</a>, `,
+    `and <a href="${REFERRAL_OUTSIDE_URL}">how wallet transfers work</a>.</p>`,
+  ].join('');
 }
 
 export interface SeedAccount {

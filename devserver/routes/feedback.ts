@@ -12,7 +12,8 @@ export const feedbackRoutes: RoutePlugin = async (app, { db }) => {
     const body = record(request.body);
     const rawUser = body?.USER_ID;
     const userId = typeof rawUser === 'number' ? String(rawUser) : text(rawUser)?.trim();
-    const message = text(body?.FEEDBACK_MESSAGE)?.trim() ?? '';
+    // Kept as typed: a message of blanks is still a message the form was right to send.
+    const message = text(body?.FEEDBACK_MESSAGE) ?? '';
     const email = text(body?.EMAIL_ID)?.trim() || null;
     if (!userId || userId.length > 64) return badRequest(reply, 'USER_ID is missing.');
     if (!message) return badRequest(reply, 'FEEDBACK_MESSAGE is empty.');

@@ -24,6 +24,11 @@ function absolute(origin: string, pathOrUrl: string): string {
   return pathOrUrl.startsWith('/') ? origin + pathOrUrl : pathOrUrl;
 }
 
+/** The guide's own links ("/pages/…") lead to this server, wherever the app itself is served. */
+function withAbsoluteLinks(origin: string, html: string): string {
+  return html.replace(/href="\/(?!\/)/g, `href="${origin}/`);
+}
+
 /**
  * What the rewards list and its cards read, plus the reward-message names of the same values
  * (`ID`, `Referal_User_ID`, `AMOUNT`, `MESSAGE`, `ICON_URL`) and `CLAIM_STATUS` in the table's
@@ -112,7 +117,7 @@ export const referalRoutes: RoutePlugin = async (app, { db, sessions }) => {
       ISENABLED: row.IsEnabled === 1,
       ICON_URL: absolute(origin, row.IconPath),
       INVITE_CONTENT: row.InviteContent,
-      REFERAL_CONTENT: row.ReferalContent,
+      REFERAL_CONTENT: withAbsoluteLinks(origin, row.ReferalContent),
     }));
   });
 

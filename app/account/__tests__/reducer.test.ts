@@ -157,20 +157,28 @@ describe('userReducer', () => {
     ],
     [
       'FETCH_VOUCHERS',
-      { type: A.FETCH_VOUCHERS, vouchers: [{ Record_ID: 2 }, { Record_ID: 1 }, { Record_ID: 2 }] },
+      {
+        type: A.FETCH_VOUCHERS,
+        vouchers: [{ Record_ID: 2 }, { Record_ID: 1 }, { Record_ID: 2 }],
+        generation: 0,
+      },
       { vouchers: [{ Record_ID: 1 }, { Record_ID: 2 }], loading: false },
     ],
     [
       'FETCH_VOUCHERS not a list',
-      { type: A.FETCH_VOUCHERS, vouchers: { message: 'no' } },
+      { type: A.FETCH_VOUCHERS, vouchers: { message: 'no' }, generation: 0 },
       { vouchers: [{ Record_ID: 1 }], loading: false },
     ],
     [
       'VOUCHERS_LOADING',
-      { type: A.VOUCHERS_LOADING, isVouchersLoading: false },
+      { type: A.VOUCHERS_LOADING, isVouchersLoading: false, generation: 0 },
       { vouchersLoading: false },
     ],
-    ['RESET_VOUCHERS', { type: A.RESET_VOUCHERS }, { vouchers: [], loading: false }],
+    [
+      'RESET_VOUCHERS',
+      { type: A.RESET_VOUCHERS },
+      { vouchers: [], vouchersGeneration: 1, loading: false },
+    ],
   ])('%s changes only its fields', (_name, action, changed) => {
     const after = userReducer(busy, action);
     expect(after).toEqual({ ...busy, ...changed });
@@ -209,8 +217,8 @@ describe('settingsReducer, the cases sign-in and sign-up use', () => {
     ],
     [
       'LOADING_COMPANIES_COMPLETE_IN_SETTINGS failed',
-      { type: A.LOADING_COMPANIES_COMPLETE_IN_SETTINGS, companies: null },
-      { companies: null, loading: false },
+      { type: A.LOADING_COMPANIES_COMPLETE_IN_SETTINGS, companies: null, countryName: 'India' },
+      { companies: null, companiesCountry: 'India', loading: false },
     ],
     ['RESET_EMAIL_EXIST_STATUS', { type: A.RESET_EMAIL_EXIST_STATUS }, { isEmailExists: null }],
     [

@@ -136,7 +136,7 @@ function fill({ listGenerations: generation }: StoreState['knowledgeBank']): App
     },
     { type: A.FETCH_MCQ_LIST, mcqList: [record({ MCQ_ID: 4 })], generation: generation.mcqList },
     { type: A.FETCH_SURVEYS, data: [record({ SURVEY_ID: 5 })] },
-    { type: A.FETCH_DOWNLOAD_REPORT_URL, data: 'http://127.0.0.1/files/q1.pdf' },
+    { type: A.FETCH_DOWNLOAD_REPORT_URL, data: 'http://127.0.0.1/files/q1.pdf', surveyId: 5 },
     { type: A.FETCH_DOWNLOAD_SALESTIP_URL, data: 'http://127.0.0.1/files/tip.pdf' },
     { type: A.FETCH_QUESTION, selectedQuestion: [record({ ID: 6, MCQ_ID: 4 })] },
     { type: A.SUCCESS_STORIES_LOADING },
@@ -153,10 +153,14 @@ function fill({ listGenerations: generation }: StoreState['knowledgeBank']): App
       courseDetails: [record({ COURSEID: 31, COMPLETEDPERCENTAGE: 40 })],
     },
     { type: A.FETCH_SCORE_BOARD, scoreBoardDetails: record({ UserScore: 8, quadrants: [] }) },
-    { type: A.FETCH_VIDEO_URL, videoUrl: 'http://127.0.0.1/files/lecture.mp4' },
+    {
+      type: A.FETCH_VIDEO_URL,
+      videoUrl: 'http://127.0.0.1/files/lecture.mp4',
+      videoLectureId: 7,
+    },
     { type: A.SET_SELECTED_CATEGORY_ID, categoryId: 7 },
     { type: A.SET_SELECTED_LECTURE, selectedLecture: record({ ID: 9, LECTURE_CONTENT: [] }) },
-    { type: A.SET_SELECTED_LESSON, selectedLesson: [{}, {}] },
+    { type: A.SET_SELECTED_LESSON, selectedLesson: [{}, {}], selectedLessonId: 3 },
     { type: A.BEGINNER_COURSES_LOADING, beginnerCoursesLoading: true },
     { type: A.MEDIUM_COURSES_LOADING, mediumCoursesLoading: true },
     { type: A.ADVANCED_COURSES_LOADING, advancedCoursesLoading: true },
@@ -172,6 +176,7 @@ const NEVER_FILLED = new Set([
   'courses',
   'countries',
   'companies',
+  'companiesCountry',
 ]);
 
 function expectAllFilled(state: StoreState): void {

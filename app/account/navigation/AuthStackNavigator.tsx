@@ -1,6 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { FunctionComponent } from 'react';
 
+import { ContactUsHome } from '../../profile/screens/ContactUsHome';
+import { FAQ } from '../../profile/screens/FAQ';
+import { TnCScreen } from '../../profile/screens/TnCScreen';
 import { PlaceholderScreen } from '../../shell/kit/PlaceholderScreen';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
@@ -63,6 +66,9 @@ const SCREENS: Partial<Record<AuthRouteName, AuthScreen>> = {
   ForgotPassword: ForgotPasswordScreen,
   ForgotPasswordOTP: ForgotPasswordOTPScreen,
   ResetPasswordScreen,
+  TnCScreen,
+  ContactUsLogin: ContactUsHome,
+  FAQ,
 };
 
 /**

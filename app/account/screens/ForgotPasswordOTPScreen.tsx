@@ -9,7 +9,7 @@ import { useMemo } from 'react';
 import { openRoute } from '../../shell/navigation/openRoute';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
 
-import { OtpCodeScreen, type OtpCodeVariant } from './otp/OtpCodeScreen';
+import { accountCodeActions, OtpCodeScreen, type OtpCodeVariant } from './otp/OtpCodeScreen';
 
 /** The recovery road's code screen: an accepted code leads on to the new password. */
 export function ForgotPasswordOTPScreen() {
@@ -21,11 +21,10 @@ export function ForgotPasswordOTPScreen() {
   const variant = useMemo<OtpCodeVariant>(
     () => ({
       report: 'ForgotPasswordOTP',
-      mobile,
-      otpInformation,
-      retryType: 'text',
+      actions: accountCodeActions({ mobile, otpInformation, retryType: 'text' }),
       blankCountdownWhileBusy: false,
       returnRoute: 'ForgotPassword',
+      expiredRoute: 'Login',
       testID: 'screen-ForgotPasswordOTP',
     }),
     [mobile, otpInformation],

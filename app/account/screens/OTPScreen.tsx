@@ -15,7 +15,13 @@ import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { UserActions } from '../actions';
 import type { SignupDeviceDetails, SignupUserDetails } from '../types';
 
-import { leaveFor, OtpCodeScreen, readUserSlice, type OtpCodeVariant } from './otp/OtpCodeScreen';
+import {
+  accountCodeActions,
+  leaveFor,
+  OtpCodeScreen,
+  readUserSlice,
+  type OtpCodeVariant,
+} from './otp/OtpCodeScreen';
 
 /**
  * The sign-up's one-time-code screen, on the logged-out stack and as a root route. The route's
@@ -39,11 +45,10 @@ export function OTPScreen() {
   const variant = useMemo<OtpCodeVariant>(
     () => ({
       report: 'OTP',
-      mobile,
-      otpInformation,
-      retryType: 'Voice',
+      actions: accountCodeActions({ mobile, otpInformation, retryType: 'Voice' }),
       blankCountdownWhileBusy: true,
       returnRoute: 'SignUp',
+      expiredRoute: 'Login',
       testID: 'screen-OTP',
     }),
     [mobile, otpInformation],

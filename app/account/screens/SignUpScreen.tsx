@@ -107,7 +107,14 @@ interface PickerRowProps {
 }
 
 /** A row that shows a choice and opens its picker. */
-function PickerRow({ icon, chosen, placeholder, disabled, onPress, testID }: PickerRowProps) {
+export function PickerRow({
+  icon,
+  chosen,
+  placeholder,
+  disabled,
+  onPress,
+  testID,
+}: PickerRowProps) {
   return (
     <Pressable
       accessibilityRole="button"

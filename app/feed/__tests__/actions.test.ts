@@ -54,7 +54,7 @@ function jsonPage(records: unknown[]) {
 }
 
 describe('fetchNews', () => {
-  it('pages through the news of a country, resolving with the items each page added', async () => {
+  it('pages through the news of a country, resolving with the items each page delivered', async () => {
     const s = makeStore();
     const added = [];
     for (const page of [0, 1, 2, 3]) {
@@ -76,12 +76,13 @@ describe('fetchNews', () => {
   it('appends page 0 without the reset flag', async () => {
     const s = makeStore();
     await s.dispatch(TrumvelActions.fetchNews(0, [UAE], true, ''));
-    await expect(s.dispatch(TrumvelActions.fetchNews(0, [UAE], false, ''))).resolves.toBe(0);
+    // Every item was held already, yet the page delivered: the caller may move on.
+    await expect(s.dispatch(TrumvelActions.fetchNews(0, [UAE], false, ''))).resolves.toBe(10);
     expect(s.types.filter((type) => type === 'RESET_NEWS')).toHaveLength(1);
     expect(s.feed().news).toHaveLength(10);
   });
 
-  it('counts only the new items of a page that repeats held ones', async () => {
+  it('counts every item a page delivered, also the ones it repeats', async () => {
     const s = makeStore();
     await s.dispatch(TrumvelActions.fetchNews(0, [INDIA], true, ''));
     const first = s.feed().news[0];
@@ -94,7 +95,7 @@ describe('fetchNews', () => {
         { NEWS_ID: 9001, NEWS_HEADER: 'new, twice' },
       ]),
     });
-    await expect(s.dispatch(TrumvelActions.fetchNews(1, [INDIA], false, ''))).resolves.toBe(2);
+    await expect(s.dispatch(TrumvelActions.fetchNews(1, [INDIA], false, ''))).resolves.toBe(4);
     const news = s.feed().news;
     expect(news).toHaveLength(12);
     expect(news[0]).toEqual(first);
@@ -191,8 +192,9 @@ describe('items from a push message', () => {
     const s = makeStore();
     await s.dispatch(TrumvelActions.fetchNews(0, [INDIA], true, ''));
     const fifth = s.feed().news[4];
-    await s.dispatch(TrumvelActions.fetchNewsFromNotification(fifth.NEWS_ID, INDIA));
+    const front = await s.dispatch(TrumvelActions.fetchNewsFromNotification(fifth.NEWS_ID, INDIA));
     const news = s.feed().news;
+    expect(front).toBe(news[0]);
     expect(news).toHaveLength(10);
     expect(news[0].NEWS_ID).toBe(fifth.NEWS_ID);
     expect(news.filter((item) => item.NEWS_ID === fifth.NEWS_ID)).toHaveLength(1);
@@ -201,10 +203,11 @@ describe('items from a push message', () => {
   it('puts a feed item in front of the list', async () => {
     const s = makeStore();
     await s.dispatch(TrumvelActions.fetchTrumvelGenericList(0, [INDIA], 12, true, ''));
-    await s.dispatch(TrumvelActions.fetchTrumvelFromNotification(24, 12, INDIA));
+    const front = await s.dispatch(TrumvelActions.fetchTrumvelFromNotification(24, 12, INDIA));
     const list = s.feed().trumvelListGeneric;
     expect(list).toHaveLength(11);
     expect(list[0].ID).toBe(24);
+    expect(front).toBe(list[0]);
   });
 
   it.each([
@@ -215,16 +218,28 @@ describe('items from a push message', () => {
     await s.dispatch(TrumvelActions.fetchNews(0, [UAE], true, ''));
     const held = s.feed().news;
     await backend.fault({ path: '/News/GetNewsById', ...fault, times: 1 });
-    await s.dispatch(TrumvelActions.fetchNewsFromNotification(1, INDIA));
+    await expect(
+      s.dispatch(TrumvelActions.fetchNewsFromNotification(1, INDIA)),
+    ).resolves.toBeNull();
     expect(s.types.slice(-2)).toEqual(['NEWS_LOADING', 'STOP_LOADER']);
     expect(s.feed().news).toBe(held);
     expect(s.feed().loading).toBe(false);
   });
 
+  it('resolves with null for an id no item has', async () => {
+    const s = makeStore();
+    await expect(
+      s.dispatch(TrumvelActions.fetchTrumvelFromNotification(987654, 12, INDIA)),
+    ).resolves.toBeNull();
+    expect(s.feed().trumvelListGeneric).toEqual([]);
+  });
+
   it('stops the spinner when the session key cannot be read', async () => {
     const s = makeStore();
     p.credentials.failures = { getItem: new Error('locked') };
-    await s.dispatch(TrumvelActions.fetchTrumvelFromNotification(13, 12, INDIA));
+    await expect(
+      s.dispatch(TrumvelActions.fetchTrumvelFromNotification(13, 12, INDIA)),
+    ).resolves.toBeNull();
     expect(s.types).toEqual(['NEWS_LOADING', 'STOP_LOADER']);
   });
 });

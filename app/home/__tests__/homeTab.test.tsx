@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert as NativeAlert } from 'react-native';
+import { Image, Alert as NativeAlert, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import { en } from '../../shell/locale/tables/en';
 import { createAppStore, type AppStore } from '../../shell/store';
 import { ActionTypes } from '../../shell/store/ActionTypes';
+import { HOME_CARD_WIDTH } from '../HomeDashboardStyles';
 import { MainTabNavigator } from '../navigation/MainTabNavigator';
 import type { DashboardRecord } from '../types';
 
@@ -61,6 +62,7 @@ async function renderTabs(
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HomeScreen" component={MainTabNavigator} />
             <Stack.Screen name="PollsHome" component={RoutePlaceholder} />
+            <Stack.Screen name="LearnMore" component={RoutePlaceholder} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>
@@ -207,6 +209,30 @@ describe('the home tab', () => {
     });
     expect(share.calls).not.toHaveLength(0);
     expect(showToast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it('draws a news card narrower than the news list, without a cover, and opens its detail', async () => {
+    const news = {
+      NEWS_ID: 2,
+      NEWS_HEADER: 'News one',
+      NEWS_BRIEF: 'Brief one',
+      NEWS_IMAGE: 'https://example.test/cover.png',
+      UPDATETIME: '2026-02-10 08:30:00',
+    };
+    const { navigation } = await renderTabs({ news: [news] });
+    const row = within(screen.getByTestId('row-news'));
+    const card = row.getByRole('button', { name: 'News one' });
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ width: HOME_CARD_WIDTH });
+    expect(row.getByText('Brief one')).toBeTruthy();
+    const covers = row
+      .UNSAFE_queryAllByType(Image)
+      .filter((image) => (image.props.source as { uri?: string }).uri === news.NEWS_IMAGE);
+    expect(covers).toHaveLength(0);
+    fireEvent.press(card);
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'LearnMore',
+      params: { news, userName: 'Asha' },
+    });
   });
 
   it('shows the rows of a full record in their order', async () => {

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { DateLine } from '../../feed/components/FeedItemCard';
+import { NewsCard } from '../../feed/components/NewsCard';
 import { newsShareText } from '../../feed/shareTexts';
 import { Text } from '../../shell/kit/Text';
 import { label, tr } from '../../shell/locale/lookup';
@@ -15,7 +15,6 @@ import {
   keyOf,
   profileName,
   RowFrame,
-  ShareButton,
   Strip,
   textOf,
 } from './HomeSectionRowParts';
@@ -37,29 +36,17 @@ export function NewsAndCasesSection({
     >
       <Strip>
         {news.map((item, index) => (
-          <Pressable
+          <NewsCard
             key={keyOf(item, 'NEWS_ID', index)}
-            style={[styles.card, styles.newsCard]}
-            accessibilityRole="button"
-            accessibilityLabel={textOf(item, 'NEWS_HEADER')}
-            onPress={() => openRouteByName(navigation, 'LearnMore', { news: item, userName })}
-          >
-            <Text style={styles.cardTitle} numberOfLines={1}>
-              {textOf(item, 'NEWS_HEADER')}
-            </Text>
-            <Text style={styles.cardDescription} numberOfLines={2}>
-              {textOf(item, 'NEWS_BRIEF')}
-            </Text>
-            <View style={styles.cardFooter}>
-              <DateLine value={item.UPDATETIME} />
-              <ShareButton
-                label={shareTitle}
-                onPress={() =>
-                  void shareItem(locale, { text: newsShareText(item), kind: 'News', userName })
-                }
-              />
-            </View>
-          </Pressable>
+            item={item}
+            shareLabel={shareTitle}
+            style={styles.newsCard}
+            cover={false}
+            onOpen={() => openRouteByName(navigation, 'LearnMore', { news: item, userName })}
+            onShare={() =>
+              void shareItem(locale, { text: newsShareText(item), kind: 'News', userName })
+            }
+          />
         ))}
       </Strip>
     </RowFrame>

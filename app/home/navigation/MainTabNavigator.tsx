@@ -2,9 +2,10 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { type ComponentType, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Events } from '../../feed/screens/Events';
 import { KBHome } from '../../knowledge_bank/screens/KBHome';
+import { Learning } from '../../learning/screens/Learning';
 import { PharmaReportsTab } from '../../reports/screens/PharmaReportsTab';
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import { Text } from '../../shell/kit/Text';
 import { label } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
@@ -23,13 +24,13 @@ import { type MainTab, mainTabsFor, mainTabSwitcher } from './mainTabs';
 
 const Tab = createBottomTabNavigator();
 
-/** The screens behind the tabs; the learning and events ones are still to come. */
+/** The screens behind the tabs. */
 const TAB_SCREENS: Record<BottomTabName, ComponentType<object>> = {
   Home: HomeDashboardScreen,
   'Pharma Reports': PharmaReportsTab,
   KBHome,
-  Learning: RoutePlaceholder as ComponentType<object>,
-  Events: RoutePlaceholder as ComponentType<object>,
+  Learning,
+  Events: Events as ComponentType<object>,
 };
 
 const FOCUSED_ICON = setValueBasedOnWidth(20);

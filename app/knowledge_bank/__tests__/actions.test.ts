@@ -74,7 +74,8 @@ const LISTS: [string, ListCase][] = [
       key: 'ID',
       load: (page, reset) =>
         store.dispatch(KB.fetchSuccessStories(page, [INDIA, SRI_LANKA], reset, '')),
-      sizes: [20, 4],
+      // India's 24 stories and Sri Lanka's 5.
+      sizes: [20, 9],
     },
   ],
   [

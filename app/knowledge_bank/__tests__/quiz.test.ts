@@ -1,6 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
+import { runInTimeZone } from '../../../testing/timeZone';
 import {
   barFill,
   nextQuizPage,
@@ -78,8 +76,6 @@ describe('a quiz card', () => {
 });
 
 describe('the week dates', () => {
-  const root = path.join(__dirname, '..', '..', '..');
-  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   // The test process's own zone is fixed when it starts, so each zone gets a process of its own.
   const script = `
     import { createdRange, weekTitle } from './app/knowledge_bank/quiz';
@@ -100,12 +96,7 @@ describe('the week dates', () => {
     ['Asia/Kolkata', -330],
     ['UTC', 0],
   ])('read the same calendar days in %s', (zone, offset) => {
-    const output = execFileSync(tsx, ['-e', script], {
-      cwd: root,
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    expect(JSON.parse(output)).toEqual({
+    expect(runInTimeZone(zone, script)).toEqual({
       offset,
       texts: [
         'Week (Mar 9 - Mar 15)',

@@ -33,6 +33,7 @@ const held: KnowledgeBankState = deepFreeze({
   mcqList: [{ MCQ_ID: 1, START_DATE: '', END_DATE: '', CREATED_TIME: '' }],
   surveys: [],
   reportDownloadURL: 'https://files.example/old.pdf',
+  reportSurveyId: 3,
   salesTipDownloadURL: 'https://files.example/old-tip.pdf',
   selectedQuestion: [{ ID: 1, MCQ_ID: 1, QUESTION: 'Old', ANSWER: 'x' }],
   listGenerations: { successStories: 7, polls: 7, salesTips: 7, summaryList: 7, mcqList: 7 },
@@ -170,12 +171,17 @@ describe('knowledgeBankReducer', () => {
     [
       'FETCH_DOWNLOAD_REPORT_URL clearing',
       { type: A.FETCH_DOWNLOAD_REPORT_URL, data: null },
-      { loading: false, reportDownloadURL: null },
+      { loading: false, reportDownloadURL: null, reportSurveyId: null },
+    ],
+    [
+      'FETCH_DOWNLOAD_REPORT_URL with the report it was looked up for',
+      { type: A.FETCH_DOWNLOAD_REPORT_URL, data: 'https://files.example/q4.pdf', surveyId: 12 },
+      { loading: false, reportDownloadURL: 'https://files.example/q4.pdf', reportSurveyId: 12 },
     ],
     [
       'FETCH_DOWNLOAD_REPORT_URL after a failed look-up',
       { type: A.FETCH_DOWNLOAD_REPORT_URL, data: false },
-      { loading: false, reportDownloadURL: false },
+      { loading: false, reportDownloadURL: false, reportSurveyId: null },
     ],
     [
       'FETCH_DOWNLOAD_SALESTIP_URL',

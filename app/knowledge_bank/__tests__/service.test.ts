@@ -107,7 +107,8 @@ describe('kbService against the local back end', () => {
     const stories = (await kbService.getSuccessStories(0, [INDIA, SRI_LANKA])) as unknown[];
     const moreStories = (await kbService.getSuccessStories(1, [INDIA, SRI_LANKA])) as unknown[];
     const tips = (await kbService.getSalesTips(1, [UAE])) as unknown[];
-    expect([stories.length, moreStories.length, tips.length]).toEqual([20, 4, 2]);
+    // India's 24 stories and Sri Lanka's 5, then the UAE's 22 tips.
+    expect([stories.length, moreStories.length, tips.length]).toEqual([20, 9, 2]);
     expect((await kbService.getAllPolls(1, [INDIA])) as unknown[]).toHaveLength(2);
     expect((await kbService.getSummaryList(1)) as unknown[]).toHaveLength(2);
     expect(

@@ -7,15 +7,12 @@ import type { MeaReport } from '../../home/types';
 import { Text } from '../../shell/kit/Text';
 import { label, tr } from '../../shell/locale/lookup';
 import type { LanguageTable } from '../../shell/locale/types';
-import { logger } from '../../shell/logger';
 import { openRouteByName } from '../../shell/navigation/openRoute';
 import { setValueBasedOnWidth } from '../../shell/resources/ResponsiveSizing';
 import { useAppDispatch } from '../../shell/store/hooks';
-import { KnowledgeBankActions } from '../actions';
+import { openNewestReport } from '../reportGate';
 
 import { ReportCard } from './ReportCard';
-
-const TAG = 'quarterlyReportsSection';
 
 export interface QuarterlyReportsSectionProps {
   /** The dashboard's newest report; an empty list when the country has none. */
@@ -37,20 +34,7 @@ export function QuarterlyReportsSection({
   const dispatch = useAppDispatch();
 
   const openReport = useCallback(() => {
-    if (!isReport(meaReport)) return;
-    const surveyId = meaReport.SURVEY_ID;
-    const check = () =>
-      dispatch(
-        KnowledgeBankActions.checkSurveyAttempted(
-          surveyId,
-          () => openRouteByName(navigation, 'Questionnaire'),
-          () => openRouteByName(navigation, 'QuarterReportsPDF', { surveyId }),
-        ),
-      );
-    // The check goes out only once the address is stored, so the report screen finds it.
-    Promise.resolve(
-      dispatch(KnowledgeBankActions.getDownloadURL(String(meaReport.ATTACHED_FILE ?? ''), check)),
-    ).catch((error: unknown) => logger.warn(TAG, 'the report could not be opened', error));
+    if (isReport(meaReport)) openNewestReport(dispatch, navigation, meaReport);
   }, [dispatch, meaReport, navigation]);
 
   if (!isReport(meaReport)) return null;

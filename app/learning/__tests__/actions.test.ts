@@ -88,12 +88,13 @@ describe('the course level lists', () => {
     expect(flagsClear()).toBe(true);
   });
 
-  it('resolves 0 for a page that repeats courses already listed', async () => {
+  it('resolves with the courses delivered, even when they repeat courses already listed', async () => {
     await store.dispatch(LearningActions.fetchCoursesByCategory(CARDIOLOGY, 0, 'MEDIUM', true));
     const before = learning().mediumCourses;
     await expect(
       store.dispatch(LearningActions.fetchCoursesByCategory(CARDIOLOGY, 0, 'MEDIUM', false)),
-    ).resolves.toBe(0);
+    ).resolves.toBe(before.length);
+    expect(before.length).toBeGreaterThan(0);
     expect(learning().mediumCourses).toEqual(before);
   });
 
@@ -226,7 +227,9 @@ describe('the open course', () => {
 
   it('stores the reply list and then calls the callback', async () => {
     const callback = jest.fn(() => expect(held()?.COURSEID).toBe(1));
-    await store.dispatch(LearningActions.fetchCourseDetails(1, undefined, callback));
+    await expect(
+      store.dispatch(LearningActions.fetchCourseDetails(1, undefined, callback)),
+    ).resolves.toBe(true);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(learning().loading).toBe(false);
   });
@@ -236,7 +239,9 @@ describe('the open course', () => {
     const before = learning().courseDetails;
     await backend.fault({ path: DETAILS_PATH, ...DROP, times: 1 });
     const callback = jest.fn();
-    await store.dispatch(LearningActions.fetchCourseDetails(1, null, callback));
+    await expect(
+      store.dispatch(LearningActions.fetchCourseDetails(1, null, callback)),
+    ).resolves.toBe(false);
     expect(learning().courseDetails).toBe(before);
     expect(callback).not.toHaveBeenCalled();
     expect(learning().loading).toBe(false);
@@ -264,7 +269,9 @@ describe('the open course', () => {
 describe('lectures and lessons', () => {
   it('selects the first entry of a lecture reply, then runs the continuation', async () => {
     const callback = jest.fn();
-    await store.dispatch(LearningActions.fetchLectureDetails(4, callback));
+    await expect(store.dispatch(LearningActions.fetchLectureDetails(4, callback))).resolves.toBe(
+      true,
+    );
     expect((learning().selectedLecture as LectureDetail).ID).toBe(4);
     expect(callback).toHaveBeenCalledTimes(1);
   });
@@ -277,7 +284,9 @@ describe('lectures and lessons', () => {
     const before = learning().selectedLecture;
     await backend.fault({ path: '/Learning/GetLectureDetails', ...fault, times: 1 });
     const callback = jest.fn();
-    await store.dispatch(LearningActions.fetchLectureDetails(2, callback));
+    await expect(store.dispatch(LearningActions.fetchLectureDetails(2, callback))).resolves.toBe(
+      false,
+    );
     expect(learning().selectedLecture).toBe(before);
     expect(callback).not.toHaveBeenCalled();
     expect(learning().loading).toBe(false);
@@ -295,6 +304,18 @@ describe('lectures and lessons', () => {
     });
     await store.dispatch(LearningActions.fetchLessonDetails(1, 1));
     expect(learning().selectedLesson).toHaveLength(2);
+    expect(learning().selectedLessonId).toBe(2);
+  });
+
+  it('keeps the list of the lesson asked for last when an older reply arrives after it', async () => {
+    await backend.fault({ path: '/Learning/GetLessonDetails', delayMs: 300, times: 1 });
+    const slow = store.dispatch(LearningActions.fetchLessonDetails(1, 1));
+    await store.dispatch(LearningActions.fetchLessonDetails(1, 2));
+    const latest = learning().selectedLesson;
+    await slow;
+    expect(learning().selectedLessonId).toBe(2);
+    expect(learning().selectedLesson).toBe(latest);
+    expect(learning().loading).toBe(false);
   });
 });
 

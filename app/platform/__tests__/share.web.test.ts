@@ -1,3 +1,4 @@
+import { createMemoryClipboard } from '../memory/clipboard';
 import { createBrowserShare, type BrowserShareApi } from '../share.web';
 
 function abort() {
@@ -9,14 +10,14 @@ describe('sharing in the browser', () => {
     {
       case: 'uses the share sheet when there is one',
       share: async () => undefined,
-      clipboard: true,
+      refused: false,
       result: { shared: true },
       copied: false,
     },
     {
       case: 'leaves the clipboard alone when the user closes the sheet',
       share: () => Promise.reject(abort()),
-      clipboard: true,
+      refused: false,
       result: { shared: false },
       copied: false,
     },
@@ -24,41 +25,31 @@ describe('sharing in the browser', () => {
       case: 'copies when the sheet is refused for another reason',
       share: () =>
         Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })),
-      clipboard: true,
+      refused: false,
       result: { shared: false, copied: true },
       copied: true,
     },
     {
       case: 'copies when there is no share sheet',
       share: undefined,
-      clipboard: true,
+      refused: false,
       result: { shared: false, copied: true },
       copied: true,
     },
     {
-      case: 'resolves even with neither sheet nor clipboard',
+      case: 'resolves not shared when the clipboard refuses too',
       share: undefined,
-      clipboard: false,
+      refused: true,
       result: { shared: false, copied: false },
       copied: false,
     },
-  ])('$case', async ({ share, clipboard, result, copied }) => {
-    const writeText = jest.fn(async () => undefined);
-    const api: BrowserShareApi = { share, clipboard: clipboard ? { writeText } : undefined };
+  ])('$case', async ({ share, refused, result, copied }) => {
+    const board = createMemoryClipboard();
+    board.setRefused(refused);
+    const api: BrowserShareApi = { share };
     await expect(
-      createBrowserShare(() => api).share({ message: 'Visit at 10:00' }),
+      createBrowserShare(() => api, board).share({ message: 'Visit at 10:00' }),
     ).resolves.toEqual(result);
-    expect(writeText).toHaveBeenCalledTimes(copied ? 1 : 0);
-    if (copied) expect(writeText).toHaveBeenCalledWith('Visit at 10:00');
-  });
-
-  it('resolves not shared when the clipboard refuses too', async () => {
-    const api: BrowserShareApi = {
-      clipboard: { writeText: () => Promise.reject(new Error('denied')) },
-    };
-    await expect(createBrowserShare(() => api).share({ message: 'x' })).resolves.toEqual({
-      shared: false,
-      copied: false,
-    });
+    expect(board.text).toBe(copied ? 'Visit at 10:00' : null);
   });
 });

@@ -28,6 +28,7 @@ const settings: SettingsState = deepFreeze({
   userProfile: { ...profile, name: 'Before' },
   countries: [{ key: 'Kenya', label: 'Kenya', phoneCode: '+254', id: 115 }],
   companies: [{ Company_New_Name: 'A', Company_Old_Name: 'A_OLD' }],
+  companiesCountry: 'Kenya',
   isPhoneNumberExists: 'conflict',
   isEmailExists: 'conflict',
   otpStatus: 500,
@@ -76,8 +77,8 @@ describe('settingsReducer', () => {
     ],
     [
       'LOADING_COMPANIES_COMPLETE_IN_SETTINGS',
-      { type: A.LOADING_COMPANIES_COMPLETE_IN_SETTINGS, companies: [] },
-      { companies: [], loading: false },
+      { type: A.LOADING_COMPANIES_COMPLETE_IN_SETTINGS, companies: [], countryName: 'India' },
+      { companies: [], companiesCountry: 'India', loading: false },
     ],
     [
       'SET_EMAIL_EXIST_STATUS_IN_SETTINGS',

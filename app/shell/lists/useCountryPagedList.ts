@@ -106,6 +106,9 @@ export function useCountryPagedList(options: CountryPagedListOptions): CountryPa
   const searchRef = useRef('');
   const pageRef = useRef(0);
   const momentumRef = useRef(false);
+  // An end of the list signalled outside a fling: the list signals an end only once per content
+  // length, so it is kept for the next fling instead of being lost.
+  const endPendingRef = useRef(false);
   const startedRef = useRef(false);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -172,9 +175,13 @@ export function useCountryPagedList(options: CountryPagedListOptions): CountryPa
     if (!startedRef.current) return;
     const { paging, isBusy, holdsEnough } = optionsRef.current;
     if (paging === 'perMomentum') {
-      if (!momentumRef.current) return;
+      if (!momentumRef.current) {
+        endPendingRef.current = true;
+        return;
+      }
       momentumRef.current = false;
     }
+    endPendingRef.current = false;
     const state = store.getState();
     if (isBusy(state) || (holdsEnough !== undefined && !holdsEnough(state))) return;
     const next = pageRef.current + 1;
@@ -185,7 +192,8 @@ export function useCountryPagedList(options: CountryPagedListOptions): CountryPa
 
   const onMomentumScrollBegin = useCallback(() => {
     momentumRef.current = true;
-  }, []);
+    if (endPendingRef.current) onEndReached();
+  }, [onEndReached]);
 
   const openFilter = useCallback(() => {
     const list = store.getState().settings.countries;

@@ -67,11 +67,17 @@ export type AppStackParamList = {
   PrivacyPolicy: undefined;
   SettingsTabNavigatorScreen: undefined;
   SettingsOtp: {
+    /** The edited profile: the national number without its dial code, the company as chosen. */
     profile: ContentRecord;
+    /** The dial code of the new number, with its "+". */
     countryCode: string;
     isEmailChanged: boolean;
     isMobileNumberChanged: boolean;
     isCountryChanged: boolean;
+    /** Called first when the screen closes, by whichever path: clears the editor's code status. */
+    resetOtpInSettings?: () => void;
+    /** Called next, after `resetOtpInSettings`: the editor re-reads the profile. */
+    updateProfile?: () => void;
   };
   PharmaMarketHome: ({ SCREEN_TITLE?: string } & NotificationParams) | undefined;
   TRAHome: NotificationParams | undefined;
@@ -108,25 +114,26 @@ export type AppStackParamList = {
   TrumvelPdf: { uri: string; screenName: string };
   PollsHome: NotificationParams | undefined;
   PollsPDF: { item: ContentRecord; userName?: string };
-  LectureList: { lectureFromParams: ContentRecord };
+  LectureList: { lectureFromParams?: ContentRecord } | undefined;
   QuizFeedback: {
     isAnsCorrect: boolean;
     explanation?: string;
     decisionObject?: unknown;
     referenceLecture?: unknown;
-    navigateFromQuizFeedback?: unknown;
+    /** The quiz's next step; it may wait for the re-read that followed the answer. */
+    navigateFromQuizFeedback?: () => void | Promise<unknown>;
   };
-  QuizScreen: { lessonIndex: number; lectureIndex: number; questionIndex: number };
+  QuizScreen: { lessonIndex: number; lectureIndex: number; questionIndex?: number };
   ArticleScreen: { courseId: string | number; lessonId: string | number };
-  CourseListScreen: { tagId: string | number; screenTitle: string };
-  ScoreBoard: { courseId: string | number; onClickClose?: () => void };
+  CourseListScreen: { tagId?: string | number; screenTitle: string };
+  ScoreBoard: { courseId?: string | number; onClickClose?: () => void };
   SalesTipPDF: { salesTipObject: ContentRecord };
   SalesTipHome: NotificationParams | undefined;
   Summary: undefined;
   McqList: undefined;
   McqQuestionView: { item: ContentRecord; index?: number };
   ScoreCard: ContentRecord | undefined;
-  QuarterReportsHome: undefined;
+  QuarterReportsHome: NotificationParams | undefined;
   QuarterReportsList: undefined;
   QuarterReportsPDF: { surveyId: string | number };
   DynamicTabNavigator: ReportRouteParams & { screenTitle?: string };

@@ -156,11 +156,15 @@ export interface FetchVouchersAction {
   type: typeof ActionTypes.FETCH_VOUCHERS;
   /** One page; anything that is not a list adds nothing. */
   vouchers: unknown;
+  /** The list generation the page was asked in; a page of an earlier one is dropped. */
+  generation: number;
 }
 
 export interface VouchersLoadingAction {
   type: typeof ActionTypes.VOUCHERS_LOADING;
   isVouchersLoading: boolean;
+  /** The list generation of the request it opens or closes. */
+  generation: number;
 }
 
 export type UserAction =
@@ -198,6 +202,8 @@ export interface LoadingCountriesCompleteInSettingsAction {
 export interface LoadingCompaniesCompleteInSettingsAction {
   type: typeof ActionTypes.LOADING_COMPANIES_COMPLETE_IN_SETTINGS;
   companies: unknown[] | null;
+  /** The country the list was asked for. */
+  countryName: string;
 }
 
 export interface SetCountryObjectAction {
@@ -355,6 +361,8 @@ export interface FetchCoursesByTagAction {
 export interface FetchVideoUrlAction {
   type: typeof ActionTypes.FETCH_VIDEO_URL;
   videoUrl: string | null;
+  /** The lecture the address plays; absent from callers that do not know it. */
+  videoLectureId?: number | null;
 }
 
 export interface SetSelectedCategoryIdAction {
@@ -371,6 +379,8 @@ export interface SetSelectedLessonAction {
   type: typeof ActionTypes.SET_SELECTED_LESSON;
   /** The lesson-details list, one entry per lecture of the lesson. */
   selectedLesson: unknown[];
+  /** The lesson the list belongs to. */
+  selectedLessonId?: number | null;
 }
 
 export type LearningAction =
@@ -575,6 +585,11 @@ export interface FetchDownloadReportUrlAction {
   type: typeof ActionTypes.FETCH_DOWNLOAD_REPORT_URL;
   /** The address; null while a look-up runs; false after a failed one. */
   data: string | null | false;
+  /**
+   * The report the address was looked up for, in the same action so that overlapping
+   * look-ups can never pair one report's address with another's id. Absent: none.
+   */
+  surveyId?: RecordId | null;
 }
 
 export interface FetchDownloadSalesTipUrlAction {

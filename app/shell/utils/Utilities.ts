@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
 import { push } from '../../platform/push';
-import { showToast } from '../kit/Toast';
+import { showToast, type ToastOptions } from '../kit/Toast';
 import { logger } from '../logger';
 
 import { downloadAndOpen } from './download';
@@ -183,11 +183,20 @@ export function deviceHeight(): number {
 // Toast --------------------------------------------------------------------------------
 
 /**
- * The toast host draws text only, so `type` and `buttonText` are accepted for callers but
- * change nothing.
+ * A toast of the app-root host: `type` "success" or "error" picks its look (any other value
+ * the neutral one), `buttonText` adds a button that closes it at once.
  */
-export function ShowToast(text: string, _type?: string, _buttonText?: string): void {
-  showToast(String(text));
+export function ShowToast(
+  text: string,
+  type?: string,
+  buttonText?: string,
+  timing: Pick<ToastOptions, 'durationMs' | 'onClose'> = {},
+): void {
+  showToast(String(text), {
+    type: type === 'success' || type === 'error' ? type : undefined,
+    buttonText,
+    ...timing,
+  });
 }
 
 export const Utilities = {

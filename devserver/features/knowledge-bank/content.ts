@@ -2,7 +2,8 @@
  * The knowledge bank's demo content for two countries of different regions. Every text is
  * ours and invented; people and companies are fictional. Dates are kept as offsets from
  * today, so a data folder kept for weeks still shows a current poll, new tips and this
- * week's quiz. Texts stay in plain ASCII: they also go into the sample PDFs.
+ * week's quiz. Texts stay in plain ASCII, as they also go into the sample PDFs; only a summary,
+ * which no PDF shows, carries an emoji.
  */
 
 export interface PollSeed {
@@ -189,7 +190,8 @@ export const INDIA: CountryContent = {
     {
       title: 'Diabetes brands lead weekly growth',
       description:
-        'Oral antidiabetics grew fastest this week, led by combination brands in tier 2 cities. Insulin demand stayed flat, while chemists in the west reported shorter stock cycles for gliptins.',
+        // The chart emoji straddles the 100th and 101st code units, where a card cuts the text.
+        'Oral antidiabetics grew fastest this week, led by combination brands in tier 2 cities, up by 12.5% \u{1F4C8}. Insulin demand stayed flat, while chemists in the west reported shorter stock cycles for gliptins.',
     },
     {
       title: 'Respiratory demand eases after the season',
@@ -460,6 +462,31 @@ export const UAE: CountryContent = {
 
 export const COUNTRY_CONTENT: readonly CountryContent[] = [INDIA, UAE];
 
+/** A country with stories and tips only, beside a country of its region that has it all. */
+export type StoriesAndTipsContent = Pick<
+  CountryContent,
+  'countryId' | 'code' | 'name' | 'cities' | 'companies' | 'people' | 'tips'
+>;
+
+/** Sri Lanka shares India's region, so the demo user's list mixes the two countries. */
+export const SRI_LANKA: StoriesAndTipsContent = {
+  countryId: 209,
+  code: 'lk',
+  name: 'Sri Lanka',
+  cities: ['Colombo', 'Kandy', 'Galle', 'Jaffna', 'Kurunegala'],
+  companies: ['Lankora Medicals', 'Serenda Pharmaceuticals', 'Talavi Health'],
+  people: [
+    { name: 'Nadeesha Perera', designation: 'Medical Representative' },
+    { name: 'Chaminda Silva', designation: 'Area Sales Manager' },
+    { name: 'Tharushi Fernando', designation: 'Key Account Manager' },
+    { name: 'Ruwan Jayasuriya', designation: 'Territory Manager' },
+    { name: 'Dilani Wickramasinghe', designation: 'Product Specialist' },
+  ],
+  tips: [24, 25, 26, 22, 23],
+};
+
+export const STORIES_AND_TIPS_CONTENT: readonly StoriesAndTipsContent[] = [SRI_LANKA];
+
 /** Success-story templates; {city}, {company} and {pct} are filled per story. */
 export const STORY_TEMPLATES: readonly { title: string; summary: string }[] = [
   {
@@ -700,6 +727,30 @@ export const SALES_TIPS: readonly SalesTipSeed[] = [
       'Every Friday, note what went well and what you will change next week.',
       'Check your open promises and plan when to keep them.',
       'Start Monday with a clear plan.',
+    ],
+  },
+  {
+    title: 'Plan your route around clinic hours',
+    points: [
+      'Group the doctors of one area by the hours their clinics open.',
+      'Visit hospitals in the morning rounds and private clinics in the evening.',
+      'Leave room for one unplanned call a day.',
+    ],
+  },
+  {
+    title: 'Bring one new fact to every pharmacy',
+    points: [
+      'Pharmacists remember the representative who helps them advise patients.',
+      'Share one short fact on storage, dosing or interactions at each visit.',
+      'Ask which questions patients bring most often.',
+    ],
+  },
+  {
+    title: 'Follow up within a day',
+    points: [
+      'Note every promise you make during a call.',
+      'Send the study, sample or answer within one working day.',
+      'A quick follow-up builds more trust than a long visit.',
     ],
   },
 ];

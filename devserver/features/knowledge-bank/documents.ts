@@ -1,5 +1,5 @@
 import { COUNTRY_CONTENT, SALES_TIPS, type CountryContent, type PollSeed } from './content';
-import type { PdfDocument } from './pdf';
+import type { PdfDocument, PdfSection } from './pdf';
 
 /** The sample documents of the knowledge bank: file names and what each one shows. */
 
@@ -128,8 +128,61 @@ function reportDocument(country: CountryContent, index: number): PdfDocument {
       'Share of value growth by therapy area:',
     ],
     bars: areas.map((label, i) => ({ label, percent: percents[i] })),
+    multiPage: true,
+    sections: reportSections(country, index, areas),
     footer: FOOTER,
   };
+}
+
+/**
+ * The body of a quarterly report: each therapy area city by city, then each city area by
+ * area. Every other report adds a page of channel figures per area, so the reports run
+ * from six to ten pages, as long as the real ones.
+ */
+function reportSections(
+  country: CountryContent,
+  index: number,
+  areas: readonly string[],
+): PdfSection[] {
+  const channels = ['Retail chemists', 'Private hospitals', 'Government hospitals', 'Clinics'];
+  const byArea = areas.map((area) => {
+    const seed = `${country.code}:report:${index}:${area}`;
+    const percents = shares(seed, country.cities.length);
+    return {
+      heading: `${area}: growth by city`,
+      paragraphs: [
+        `${area} grew by ${(2 + (hash(seed) % 120) / 10).toFixed(1)}% in value. The bars give ` +
+          'each city its share of that growth; cities with fewer outlets swing more.',
+      ],
+      bars: country.cities.map((label, i) => ({ label, percent: percents[i] })),
+    };
+  });
+  const byCity = country.cities.map((city) => {
+    const seed = `${country.code}:report:${index}:${city}`;
+    const percents = shares(seed, areas.length);
+    return {
+      heading: `${city}: the quarter by therapy area`,
+      paragraphs: [
+        `${city} had ${respondents(seed)} outlets reporting. ${areas[percents.indexOf(Math.max(...percents))]} ` +
+          'led the growth there.',
+      ],
+      bars: areas.map((label, i) => ({ label, percent: percents[i] })),
+    };
+  });
+  const byChannel =
+    index % 2 === 0
+      ? areas.map((area) => {
+          const percents = shares(
+            `${country.code}:report:${index}:${area}:channel`,
+            channels.length,
+          );
+          return {
+            heading: `${area}: sales by channel`,
+            bars: channels.map((label, i) => ({ label, percent: percents[i] })),
+          };
+        })
+      : [];
+  return [...byArea, ...byCity, ...byChannel];
 }
 
 /** Every sample document by file name. */

@@ -6,7 +6,9 @@ import {
   SALES_TIPS,
   STORY_TEMPLATES,
   SURVEY_QUESTIONS,
+  STORIES_AND_TIPS_CONTENT,
   type CountryContent,
+  type StoriesAndTipsContent,
 } from './content';
 import { pollAnalysisFile, reportFile, salesTipFile } from './documents';
 import { PICTURE_COUNT, pictureFile } from './pictures';
@@ -21,7 +23,8 @@ function tipDayOffset(position: number): number {
   return position < 3 ? [0, -2, -5][position] : -4 * position;
 }
 
-function seedCountry(db: Database, country: CountryContent): void {
+/** The stories and tips of a country, dated newest first. */
+function seedStoriesAndTips(db: Database, country: StoriesAndTipsContent): void {
   const storyInsert = db.prepare(
     `INSERT INTO kb_success_stories
        (CountryID, Name, Designation, Company, Title, Summary, Picture, DayOffset, MinuteOfDay)
@@ -49,6 +52,22 @@ function seedCountry(db: Database, country: CountryContent): void {
     );
   });
 
+  const tipInsert = db.prepare(
+    'INSERT INTO kb_sales_tips (CountryID, Title, AttachedFile, DayOffset) VALUES (?, ?, ?, ?)',
+  );
+  country.tips.forEach((tipIndex, position) => {
+    tipInsert.run(
+      country.countryId,
+      SALES_TIPS[tipIndex].title,
+      salesTipFile(tipIndex),
+      tipDayOffset(position),
+    );
+  });
+}
+
+function seedCountry(db: Database, country: CountryContent): void {
+  seedStoriesAndTips(db, country);
+
   const pollInsert = db.prepare(
     `INSERT INTO kb_polls (CountryID, Question, Options, FreeText, EndOffset, AnalysisFile)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -61,18 +80,6 @@ function seedCountry(db: Database, country: CountryContent): void {
       poll.options.length === 0 ? 1 : 0,
       poll.endsInDays,
       pollAnalysisFile(country, i),
-    );
-  });
-
-  const tipInsert = db.prepare(
-    'INSERT INTO kb_sales_tips (CountryID, Title, AttachedFile, DayOffset) VALUES (?, ?, ?, ?)',
-  );
-  country.tips.forEach((tipIndex, position) => {
-    tipInsert.run(
-      country.countryId,
-      SALES_TIPS[tipIndex].title,
-      salesTipFile(tipIndex),
-      tipDayOffset(position),
     );
   });
 
@@ -171,6 +178,9 @@ export function seedKnowledgeBank(db: Database, now: number): void {
   const known = db.prepare('SELECT 1 FROM countries WHERE ID = ?');
   for (const country of COUNTRY_CONTENT) {
     if (known.get(country.countryId) !== undefined) seedCountry(db, country);
+  }
+  for (const country of STORIES_AND_TIPS_CONTENT) {
+    if (known.get(country.countryId) !== undefined) seedStoriesAndTips(db, country);
   }
   seedDemoAnswers(db, new Date(now).toISOString());
 }

@@ -1,6 +1,7 @@
 import type { DevFeature } from '../feature';
 
 import { installLearningMedia } from './media';
+import { installLearningReset } from './reset';
 import { learningRoutes } from './routes';
 import { LEARNING_SCHEMA } from './schema';
 import { seedLearning } from './seed';
@@ -13,5 +14,8 @@ export const learningFeature: DevFeature = {
   schema: LEARNING_SCHEMA,
   seed: seedLearning,
   routes: learningRoutes,
-  devRoutes: installLearningMedia,
+  devRoutes: (app, context) => {
+    installLearningMedia(app, context);
+    installLearningReset(app, context);
+  },
 };

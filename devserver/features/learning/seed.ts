@@ -287,7 +287,7 @@ export function seedLearning(db: Database, context: RouteContext): void {
 }
 
 /** The demo user has one course finished, one under way and one just started. */
-function seedDemoProgress(db: Database, now: number, courseIds: Map<string, number>): void {
+export function seedDemoProgress(db: Database, now: number, courseIds: Map<string, number>): void {
   const demo = db
     .prepare('SELECT ID FROM users WHERE ReferralCode = ?')
     .get(DEMO_PROFILE.referralCode) as { ID: number } | undefined;

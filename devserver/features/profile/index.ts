@@ -1,5 +1,6 @@
 import type { DevFeature } from '../feature';
 
+import { installRewardPush } from './rewardPush';
 import { profileRoutes } from './routes';
 import { PROFILE_SCHEMA } from './schema';
 import { WALLET_LOGO_PATH, walletLogo } from './walletLogo';
@@ -14,7 +15,8 @@ export const profileFeature: DevFeature = {
   // A wallet number is recorded by the first claim; until then the account's own number is it.
   seed: () => {},
   routes: profileRoutes,
-  devRoutes: (app) => {
+  devRoutes: (app, context) => {
+    installRewardPush(app, context);
     const logo = walletLogo();
     app.get(WALLET_LOGO_PATH, async (_request, reply) =>
       reply.type('image/png').header('cache-control', 'public, max-age=86400').send(logo),

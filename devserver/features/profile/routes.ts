@@ -257,14 +257,15 @@ export const profileRoutes: RoutePlugin = async (app, { db, sessions, codes, clo
     return (ownerOfReferral.get(id) as { UserID: number } | undefined)?.UserID;
   }
 
-  // The app asks without a session. A request that does carry one may only reach its own user.
+  // A wallet number is handed only to its own user, so the look-up needs a session.
   app.get('/Redeem/GetUserMobileNumber', async (request, reply) => {
+    const sessionUser = signedInUser(sessions, request, reply);
+    if (sessionUser === undefined) return reply;
     const named = namedUser(queryText(request, 'UserID'));
     if (named === undefined) return badRequest(reply, 'UserID must be a user id.');
     const owner = walletOwner(named);
     if (owner === undefined) return reply.code(404).send({ message: 'No such user.' });
-    const sessionUser = sessions.userFor(request.headers.authorization);
-    if (sessionUser !== undefined && sessionUser !== owner) {
+    if (sessionUser !== owner) {
       return reply.code(403).send({ message: 'A session may only reach its own user.' });
     }
     const wallet = walletOf.get(owner) as { MobileNumber: string } | undefined;

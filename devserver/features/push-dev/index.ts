@@ -8,16 +8,16 @@ import type { DevFeature } from '../feature';
 
 /** The short address of the push sender, for demos and browser tests. */
 export const PUSH_SEND_ALIAS = `${DEV_PATH}/push`;
-const PUSH_SEND_PATH = `${DEV_PATH}/push/send`;
+export const PUSH_SEND_PATH = `${DEV_PATH}/push/send`;
 
-interface Forwarded {
+export interface Forwarded {
   status: number;
   contentType: string | undefined;
   body: string;
 }
 
 /** One POST to this same server over loopback. */
-function postToSelf(address: AddressInfo, path: string, body: string): Promise<Forwarded> {
+export function postToSelf(address: AddressInfo, path: string, body: string): Promise<Forwarded> {
   return new Promise((resolve, reject) => {
     // A wildcard listen address cannot be dialled; loopback reaches it.
     const wildcard = address.address === '0.0.0.0' || address.address === '::';

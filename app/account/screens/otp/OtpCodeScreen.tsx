@@ -30,21 +30,46 @@ import { CODE_LENGTH, emptyCells, OtpCells } from './OtpCells';
 import { styles } from './OtpCodeScreen.styles';
 import { useCountdown } from './useCountdown';
 
-/** What distinguishes the sign-up code screen from the recovery one. */
+/**
+ * What the back end made of a typed code: accepted, refused, or neither (another answer, or no
+ * answer at all).
+ */
+export type OtpVerdict = boolean | null;
+
+/** The requests and resets of one road's code screen. */
+export interface OtpCodeActions {
+  /** Has the back end check the code. */
+  verify(code: string): AppThunk<Promise<OtpVerdict>>;
+  /** Asks for the one re-send; its answer is not waited for. */
+  resend(): AppThunk<unknown>;
+  /** On the OK of the incorrect-code alert, before the screen returns to the form. */
+  afterRefusal(): AppThunk<void>;
+  /** When the attempt ends without a code: the countdown is over, or the app is quit. */
+  endAttempt(): AppThunk<void>;
+}
+
+/** What distinguishes the roads' code screens: sign-up, recovery and the profile's new number. */
 export interface OtpCodeVariant {
   /** The screen report's row. */
-  report: 'OTP' | 'ForgotPasswordOTP';
+  report: 'OTP' | 'ForgotPasswordOTP' | 'SettingsOtp';
+  actions: OtpCodeActions;
+  /** Whether the countdown goes blank while the busy veil is on. */
+  blankCountdownWhileBusy: boolean;
+  /** Where the OK of the incorrect-code alert returns to; that form is still filled. */
+  returnRoute: 'SignUp' | 'ForgotPassword' | 'SettingsTabNavigatorScreen';
+  /** Where the OK of the failed-attempt alert leads once the second countdown is over. */
+  expiredRoute: 'Login' | 'SettingsTabNavigatorScreen';
+  testID: string;
+}
+
+/** The code details of the logged-out roads, whose requests carry them. */
+export interface AccountCodeDetails {
   /** The full number the code went to. */
   mobile: string;
   /** The send's code details: their `authkey` and `country` go into this screen's requests. */
   otpInformation: OtpRequest | OtpInformation | readonly unknown[] | null | undefined;
   /** `retrytype` of the re-send request (the back end is not sent it). */
   retryType: 'Voice' | 'text';
-  /** Whether the countdown goes blank while the busy veil is on. */
-  blankCountdownWhileBusy: boolean;
-  /** Where the OK of the incorrect-code alert returns to; that form is still filled. */
-  returnRoute: 'SignUp' | 'ForgotPassword';
-  testID: string;
 }
 
 export interface OtpCodeScreenProps {
@@ -55,23 +80,42 @@ export interface OtpCodeScreenProps {
   extraBusy?: boolean;
 }
 
-function recordField(record: OtpCodeVariant['otpInformation'], name: string): unknown {
+function recordField(record: AccountCodeDetails['otpInformation'], name: string): unknown {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return undefined;
   return (record as Record<string, unknown>)[name];
 }
 
 /** The request records of this screen: only `mobile` and `otp` ever reach the back end. */
-export function codeRequest(variant: OtpCodeVariant, extra: Partial<OtpRequest>): OtpRequest {
+export function codeRequest(details: AccountCodeDetails, extra: Partial<OtpRequest>): OtpRequest {
   return {
-    authkey: recordField(variant.otpInformation, 'authkey'),
-    country: recordField(variant.otpInformation, 'country'),
-    mobile: variant.mobile,
+    authkey: recordField(details.otpInformation, 'authkey'),
+    country: recordField(details.otpInformation, 'country'),
+    mobile: details.mobile,
     ...extra,
   };
 }
 
 /** The user slice as it is now, for a screen that acts on the status a request left there. */
 export const readUserSlice = (): AppThunk<UserState> => (_dispatch, getState) => getState().user;
+
+/** The logged-out roads' requests, through the account's code state in slice `user`. */
+export function accountCodeActions(details: AccountCodeDetails): OtpCodeActions {
+  return {
+    verify: (code) => async (dispatch) => {
+      await dispatch(UserActions.verifyOTP(codeRequest(details, { otp: code })));
+      const verdict = dispatch(readUserSlice()).isOtpVerified;
+      return typeof verdict === 'boolean' ? verdict : null;
+    },
+    resend: () => UserActions.resendOTP(codeRequest(details, { retrytype: details.retryType })),
+    afterRefusal: () => (dispatch) => {
+      dispatch(UserActions.resetOtp());
+      void dispatch(UserActions.getOtpInfo());
+    },
+    endAttempt: () => (dispatch) => {
+      dispatch(UserActions.resetOtp());
+    },
+  };
+}
 
 /** Leaves for `name` where the screen's navigator has it, else for the sign-in screen. */
 export function leaveFor(navigation: NavigationProp<ParamListBase>, name: string): void {
@@ -86,7 +130,8 @@ function showAlert(table: LanguageTable, title: string, message: string, onOk?: 
 
 /**
  * The one-time-code screen: four cells, a 60-second countdown with one re-send, and the
- * verification of the typed code. The sign-up and recovery roads use it with their variant.
+ * verification of the typed code. The sign-up, recovery and profile roads use it with their
+ * variant.
  */
 export function OtpCodeScreen({ variant, onCodeAccepted, extraBusy = false }: OtpCodeScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -118,7 +163,7 @@ export function OtpCodeScreen({ variant, onCodeAccepted, extraBusy = false }: Ot
       {
         text: tr(table, 'common', 'ok'),
         onPress: () => {
-          dispatch(UserActions.resetOtp());
+          dispatch(variant.actions.endAttempt());
           backKey.exitApp();
         },
       },
@@ -133,25 +178,26 @@ export function OtpCodeScreen({ variant, onCodeAccepted, extraBusy = false }: Ot
     expiredShown.current = true;
     const message = `${tr(table, 'auth', 'otpVerificationFailed')}. ${tr(table, 'common', 'tryAgain')}`;
     showAlert(table, '', message, () => {
-      dispatch(UserActions.resetOtp());
-      leaveFor(navigation, 'Login');
+      dispatch(variant.actions.endAttempt());
+      leaveFor(navigation, variant.expiredRoute);
     });
-  }, [countdown.phase, table, dispatch, navigation]);
+  }, [countdown.phase, table, dispatch, navigation, variant]);
 
   const verify = async (code: string) => {
     verifyingRef.current = true;
     setVerifying(true);
+    let verdict: OtpVerdict;
     try {
-      await dispatch(UserActions.verifyOTP(codeRequest(variant, { otp: code })));
+      verdict = await dispatch(variant.actions.verify(code));
     } finally {
       verifyingRef.current = false;
     }
     if (!mounted.current) return;
     setVerifying(false);
-    handleVerdict(dispatch(readUserSlice()).isOtpVerified);
+    handleVerdict(verdict);
   };
 
-  const handleVerdict = (verdict: UserState['isOtpVerified']) => {
+  const handleVerdict = (verdict: OtpVerdict) => {
     if (verdict === true) {
       // Should the screen stay (the sign-up was not completed), a new code starts from empty
       // cells: with the old digits left in, the first one typed would send a mixed code.
@@ -165,8 +211,7 @@ export function OtpCodeScreen({ variant, onCodeAccepted, extraBusy = false }: Ot
         tr(table, 'auth', 'incorrectOtp'),
         tr(table, 'auth', 'incorrectOtpMessage'),
         () => {
-          dispatch(UserActions.resetOtp());
-          void dispatch(UserActions.getOtpInfo());
+          dispatch(variant.actions.afterRefusal());
           leaveFor(navigation, variant.returnRoute);
         },
       );
@@ -188,7 +233,7 @@ export function OtpCodeScreen({ variant, onCodeAccepted, extraBusy = false }: Ot
     if (countdown.phase !== 'offer') return;
     countdown.restart();
     setCells(emptyCells());
-    void dispatch(UserActions.resendOTP(codeRequest(variant, { retrytype: variant.retryType })));
+    void dispatch(variant.actions.resend());
   };
 
   return (

@@ -25,6 +25,8 @@ import { SingleChoiceOptionList } from '../SingleChoiceOptionList';
 import { StatusBarComponent } from '../StatusBarComponent';
 import { Text } from '../Text';
 
+import { VideoPlayerSamples } from './VideoPlayerSamples';
+
 // A development screen: its own labels are plain English on purpose; the components under
 // test take their texts from `locale` as on any screen.
 
@@ -234,6 +236,10 @@ export function KitGallery({ locale = en }: KitGalleryProps) {
             sampleUri={`${getConfig().apiOrigin}/dev/media/knowledge-bank/poll-analysis-in-02.pdf`}
           />
         ) : null}
+      </Section>
+
+      <Section title="VideoPlayer and WebPageView">
+        <VideoPlayerSamples />
       </Section>
 
       <Section title="Fonts">

@@ -15,6 +15,16 @@ import { APP_STACK_ROUTES, type AppStackParamList } from '../routes';
 import { appStackScreenOptions, stackHeaderOptions } from '../screenOptions';
 
 jest.mock('../../../platform/storage');
+// The titles are the stack's alone: the screens under them are stubs this file controls, so
+// the test reads only the header, whatever the real screens draw or ask for.
+jest.mock('../../../knowledge_bank/screens/SuccessStoriesList', () => ({
+  SuccessStoriesList: mockScreen,
+}));
+jest.mock('../../../profile/screens/ContactUsHome', () => ({ ContactUsHome: mockScreen }));
+
+function mockScreen() {
+  return null;
+}
 
 const currentOptions = (navigation: { getCurrentOptions(): object | undefined }) =>
   (navigation.getCurrentOptions() ?? {}) as StackNavigationOptions;
@@ -54,14 +64,15 @@ describe('titles and the language', () => {
     const { navigation, store } = renderStack();
     act(() => navigation.navigate('ContactUsHome'));
     act(() => navigation.navigate('SuccessStoriesList'));
-    // The header and the placeholder's own heading.
-    expect(screen.getAllByText('Success Stories')).toHaveLength(2);
+    expect(currentOptions(navigation).title).toBe('Success Stories');
+    expect(screen.getByText('Success Stories')).toBeTruthy();
 
     await act(async () => {
       await store.dispatch(setUserLocale('fr'));
     });
     expect(store.getState().locale.userLocale).toBe('fr');
-    expect(screen.getAllByText('Histoires de réussite')).toHaveLength(2);
+    expect(currentOptions(navigation).title).toBe('Histoires de réussite');
+    expect(screen.getByText('Histoires de réussite')).toBeTruthy();
     expect(screen.queryByText('Success Stories')).toBeNull();
 
     act(() => navigation.goBack());

@@ -485,9 +485,14 @@ describe('analytics, toast and device', () => {
     ]);
   });
 
-  it('shows the toast text through the toast host', () => {
-    ShowToast('Saved', 'success', 'OK');
-    expect(showToast).toHaveBeenCalledWith('Saved');
+  it.each([
+    ['success', 'OK', { type: 'success', buttonText: 'OK' }],
+    ['error', undefined, { type: 'error', buttonText: undefined }],
+    ['info', undefined, { type: undefined, buttonText: undefined }],
+  ])('hands the toast host its look (%p) and button', (type, buttonText, options) => {
+    const onClose = jest.fn();
+    ShowToast('Saved', type, buttonText, { durationMs: 3000, onClose });
+    expect(showToast).toHaveBeenLastCalledWith('Saved', { ...options, durationMs: 3000, onClose });
   });
 
   it.each([

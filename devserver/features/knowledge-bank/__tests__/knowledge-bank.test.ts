@@ -371,6 +371,45 @@ describe('requests', () => {
 describe('the sample documents', () => {
   it('are committed as the generator writes them', () => {
     expect(staleMediaFiles()).toEqual([]);
-    expect(knowledgeBankDocuments().size).toBe(59);
+    expect(knowledgeBankDocuments().size).toBe(62);
+  });
+});
+
+describe('the region of India', () => {
+  const SRI_LANKA = 209;
+  const region = `countryIDs=${INDIA},${SRI_LANKA}`;
+
+  it.each([
+    ['/SalesTip/Get', 'SALES_TIP_ID'],
+    ['/SuccessStories/Get', 'ID'],
+  ])('mixes Sri Lanka into India on the first page of %s', async (operation, key) => {
+    const page = await list(`${operation}?start=0&pageSize=20&${region}`);
+    const lankan = await list(`${operation}?start=0&pageSize=20&countryIDs=${SRI_LANKA}`);
+    expect(lankan).toHaveLength(5);
+    const lankanIds = new Set(lankan.map((entry) => entry[key]));
+    const shown = page.filter((entry) => lankanIds.has(entry[key]));
+    // Newest first across both countries: the Sri Lankan entries are not pushed to the end.
+    expect(shown.length).toBeGreaterThanOrEqual(3);
+    expect(page.length - shown.length).toBeGreaterThanOrEqual(10);
+  });
+
+  it('gives Sri Lanka tips of its own, each a document', async () => {
+    const india = await list(`/SalesTip/Get?start=0&pageSize=30&countryIDs=${INDIA}`);
+    const lankan = await list(`/SalesTip/Get?start=0&pageSize=30&countryIDs=${SRI_LANKA}`);
+    const indianTitles = new Set(india.map((tip) => tip.TITLE));
+    expect(lankan.filter((tip) => indianTitles.has(tip.TITLE))).toEqual([]);
+    for (const tip of lankan) {
+      const reply = await get(
+        `/SalesTip/GetSalesTipDownloadURL?fileName=${String(tip.ATTACHED_FILE)}`,
+      );
+      expect((await fetchFile(reply.json() as string)).status).toBe(200);
+    }
+  });
+
+  it('has a summary whose emoji stands across the 100th code unit', async () => {
+    const summaries = await list<{ DESCRIPTION: string }>('/Summary/Get?start=0&pageSize=10');
+    const emoji = summaries.filter((s) => /\u{1F4C8}/u.test(s.DESCRIPTION));
+    expect(emoji).toHaveLength(1);
+    expect(emoji[0].DESCRIPTION.slice(99, 101)).toBe('\u{1F4C8}');
   });
 });

@@ -73,4 +73,16 @@ describe('the PDF writer', () => {
     expect(long.length).toBeLessThanOrEqual(3);
     long.forEach(([, count]) => expect([3, 4]).toContain(count));
   });
+
+  it('gives every quarterly report six to ten pages', () => {
+    const reports = [...knowledgeBankDocuments()].filter(([name]) =>
+      name.startsWith('quarterly-report-'),
+    );
+    expect(reports.length).toBeGreaterThan(0);
+    for (const [, doc] of reports) {
+      const { count } = pageTree(renderPdf(doc));
+      expect(count).toBeGreaterThanOrEqual(6);
+      expect(count).toBeLessThanOrEqual(10);
+    }
+  });
 });

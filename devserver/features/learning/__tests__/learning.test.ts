@@ -386,3 +386,54 @@ describe('score board arithmetic', () => {
     expect(percentages(counts)).toEqual(shares);
   });
 });
+
+describe('POST /dev/learning/reset', () => {
+  const reset = (body: unknown) =>
+    request(`${server.origin}/dev/learning/reset`, { method: 'POST', body });
+  const visited = async () => {
+    const reply = await api(`/Profile/GetProfile?userId=${user()}`);
+    return (reply.json() as { IsUserVisitedLearningModule: boolean }).IsUserVisitedLearningModule;
+  };
+
+  it("puts the user's progress back as seeded and makes the introduction new again", async () => {
+    const seeded = (await level(1, 'BEGINNER')).map((course) => course.STATUS);
+    const fresh = (await level(1, 'BEGINNER'))[2];
+    const started = await api('/Learning/SubmitCourseOngoingStatus', {
+      method: 'POST',
+      body: { UserID: Number(user()), CourseID: fresh.COURSE_ID },
+    });
+    expect(started.status).toBe(200);
+    const course = await api(
+      `/Learning/GetAllCourseDetails_CHANGE?UserID=${user()}&CourseID=${fresh.COURSE_ID}`,
+    );
+    const [{ LESSON }] = course.json() as { LESSON: { ID: number; LECTURE: { ID: number }[] }[] }[];
+    await api('/Learning/SubmitLectureCompletion', {
+      method: 'POST',
+      body: {
+        LECTUREID: LESSON[0].LECTURE[0].ID,
+        USERID: user(),
+        LESSONID: LESSON[0].ID,
+        IsCompleted: true,
+        COURSEID: fresh.COURSE_ID,
+      },
+    });
+    await api('/Learning/SubmitLearningModuleVisit', {
+      method: 'POST',
+      body: { UserID: Number(user()) },
+    });
+    expect((await level(1, 'BEGINNER'))[2].STATUS).not.toEqual(seeded[2]);
+    expect(await visited()).toBe(true);
+
+    expect((await reset({ email: DEFAULT_DEMO_EMAIL })).status).toBe(204);
+    expect((await level(1, 'BEGINNER')).map((entry) => entry.STATUS)).toEqual(seeded);
+    expect(await visited()).toBe(false);
+  });
+
+  it.each([
+    [{}, 400],
+    [{ email: '  ' }, 400],
+    [{ email: 'nobody@tarvelo.example' }, 404],
+  ])('answers %j with %i', async (body, status) => {
+    expect((await reset(body)).status).toBe(status);
+  });
+});

@@ -281,7 +281,8 @@ describe('rewards', () => {
   it('proposes the own number, pays a claim once, and proposes the wallet afterwards', async () => {
     const session = await signIn();
     const { id, referred } = await unclaimedVoucher(session);
-    const proposed = await api(`/Redeem/GetUserMobileNumber?UserID=${referred}`);
+    // The reward names the referred colleague; the look-up resolves it to the rewarded user.
+    const proposed = await api(`/Redeem/GetUserMobileNumber?UserID=${referred}`, authed(session));
     expect(proposed.status).toBe(200);
     expect(proposed.json()).toBe('9800000001');
 
@@ -295,7 +296,10 @@ describe('rewards', () => {
     expect((await claim(session, '9876543210', id)).json()).toMatchObject({
       status: 'ALREADY_CLAIMED',
     });
-    const wallet = await api(`/Redeem/GetUserMobileNumber?UserID=${session.userId}`);
+    const wallet = await api(
+      `/Redeem/GetUserMobileNumber?UserID=${session.userId}`,
+      authed(session),
+    );
     expect(wallet.json()).toBe('9876543210');
 
     const logo = await request(server.origin + WALLET_LOGO_PATH);
@@ -318,7 +322,15 @@ describe('rewards', () => {
     expect((await claim(null, '9876543210', id)).status).toBe(401);
     const asked = await api(`/Redeem/GetUserMobileNumber?UserID=${owner.userId}`, authed(other));
     expect(asked.status).toBe(403);
-    expect((await api('/Redeem/GetUserMobileNumber?UserID=abc')).status).toBe(400);
-    expect((await api('/Redeem/GetUserMobileNumber?UserID=99999999')).status).toBe(404);
+    expect((await api(`/Redeem/GetUserMobileNumber?UserID=${owner.userId}`)).status).toBe(401);
+    const unknownSession = { key: 'not-a-session', userId: owner.userId };
+    expect(
+      (await api(`/Redeem/GetUserMobileNumber?UserID=${owner.userId}`, authed(unknownSession)))
+        .status,
+    ).toBe(401);
+    expect((await api('/Redeem/GetUserMobileNumber?UserID=abc', authed(owner))).status).toBe(400);
+    expect((await api('/Redeem/GetUserMobileNumber?UserID=99999999', authed(owner))).status).toBe(
+      404,
+    );
   });
 });

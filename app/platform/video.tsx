@@ -1,0 +1,6 @@
+import { MediaSurface, useMediaPlayer } from './expoVideo';
+import type { VideoPlatform } from './video.types';
+
+export { MediaSurface, useMediaPlayer };
+
+({ useMediaPlayer, MediaSurface }) satisfies VideoPlatform;
