@@ -76,6 +76,8 @@ export interface DatabaseHandlerApi {
    * on it wait for the open. Creates the database from the file of that name in the
    * documents folder when there is none yet. Resolves with whether the open worked: a
    * missing or unreadable file fails, and then every statement on the connection fails.
+   * A held connection that is open (or opening) to the file still there is kept instead;
+   * one that is replaced is closed once the transactions started on it have run.
    */
   openDatabaseConnection(): Promise<boolean>;
   /** The held connection, or undefined before the first open. */
@@ -149,6 +151,9 @@ export function createDatabaseHandler(deps: DatabaseHandlerDeps = {}): DatabaseH
   class Connection implements DatabaseConnection {
     db: SqlDatabase | null = null;
     failure: Error | null = null;
+    /** The engine's revision of the file when the open completed. */
+    revision = -1;
+    opened: Promise<boolean> = Promise.resolve(false);
     closeRequested = false;
     closing: Promise<void> | null = null;
     queue: Promise<void> = Promise.resolve();
@@ -262,8 +267,19 @@ export function createDatabaseHandler(deps: DatabaseHandlerDeps = {}): DatabaseH
     return connection.closing;
   }
 
+  /** Whether the held connection is still the one to the file there now, or will be. */
+  function reusable(connection: Connection | undefined): connection is Connection {
+    if (!connection || connection.closeRequested || connection.failure) return false;
+    // Still opening: the open is serialised behind anything that could replace the file.
+    if (!connection.db) return live.has(connection);
+    return connection.revision === engine().revision(StorageKeys.dbName);
+  }
+
   return {
     openDatabaseConnection() {
+      // Every screen opens before it reads; a new connection each time would pile up.
+      if (reusable(held)) return held.opened;
+      if (held) void close(held);
       const connection = new Connection();
       held = connection;
       live.add(connection);
@@ -273,6 +289,7 @@ export function createDatabaseHandler(deps: DatabaseHandlerDeps = {}): DatabaseH
           connection.db = await engine().open(name, {
             createFrom: documents().documentPath(name),
           });
+          connection.revision = engine().revision(name);
           return true;
         } catch (error) {
           connection.failure = new Error(
@@ -284,6 +301,7 @@ export function createDatabaseHandler(deps: DatabaseHandlerDeps = {}): DatabaseH
         }
       });
       connection.queue = opened.then(() => undefined);
+      connection.opened = opened;
       return opened;
     },
     getConnection: () => held,

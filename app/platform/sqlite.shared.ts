@@ -2,6 +2,15 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqlDatabase, SqlExecutor, SqlResult, SqlRow, SqlValue } from './sqlite.types';
 
+/** The revisions of one engine's databases, bumped whenever a database is made or removed. */
+export function createRevisions(): { of(name: string): number; bump(name: string): void } {
+  const revisions = new Map<string, number>();
+  return {
+    of: (name) => revisions.get(name) ?? 0,
+    bump: (name) => revisions.set(name, (revisions.get(name) ?? 0) + 1),
+  };
+}
+
 /** A database without a single table is not a market database, whatever made it. */
 export async function hasTables(db: SqlExecutor): Promise<boolean> {
   const { rows } = await db.execute(

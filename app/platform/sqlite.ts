@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { hasTables, wrapExpoDatabase } from './sqlite.shared';
+import { createRevisions, hasTables, wrapExpoDatabase } from './sqlite.shared';
 import type { SqlEngine } from './sqlite.types';
 
 // expo-sqlite's own default folder, named here through the file system so that the existence
@@ -9,6 +9,8 @@ import type { SqlEngine } from './sqlite.types';
 const location = () => new Directory(Paths.document, 'SQLite');
 
 const JOURNALS = ['-journal', '-wal', '-shm'];
+
+const revisions = createRevisions();
 
 function removeCopy(name: string): void {
   try {
@@ -31,6 +33,7 @@ export const sqlite = {
       if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
       await source.copy(target);
       copied = true;
+      revisions.bump(name);
     }
     let connection: SQLiteDatabase | undefined;
     try {
@@ -42,7 +45,10 @@ export const sqlite = {
       return db;
     } catch (error) {
       await connection?.closeAsync().catch(() => undefined);
-      if (copied) removeCopy(name);
+      if (copied) {
+        removeCopy(name);
+        revisions.bump(name);
+      }
       throw error;
     }
   },
@@ -51,6 +57,7 @@ export const sqlite = {
   },
   async delete(name) {
     const folder = location();
+    revisions.bump(name);
     try {
       await deleteDatabaseAsync(name, folder.uri);
     } catch (error) {
@@ -62,4 +69,5 @@ export const sqlite = {
       if (journal.exists) journal.delete();
     }
   },
+  revision: revisions.of,
 } satisfies SqlEngine;

@@ -62,4 +62,10 @@ export interface SqlEngine {
    * phones refuse to delete an open database.
    */
   delete(name: string): Promise<void>;
+  /**
+   * Which file the database of that name is: the number changes whenever this engine
+   * creates or deletes it, so a connection opened at one number and still open at the same
+   * number is a connection to the file that is there now.
+   */
+  revision(name: string): number;
 }

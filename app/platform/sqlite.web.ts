@@ -7,7 +7,7 @@ import {
 } from 'expo-sqlite';
 
 import { files } from './files';
-import { hasTables, wrapExpoDatabase } from './sqlite.shared';
+import { createRevisions, hasTables, wrapExpoDatabase } from './sqlite.shared';
 import type { SqlEngine } from './sqlite.types';
 
 /*
@@ -20,6 +20,8 @@ import type { SqlEngine } from './sqlite.types';
  */
 
 const JOURNALS = ['-journal', '-wal'];
+
+const revisions = createRevisions();
 
 // A connection of its own per open: expo-sqlite would otherwise share one between opens of
 // the same name, and closing either would close both.
@@ -54,6 +56,7 @@ export const sqlite = {
     try {
       if (await hasTables(db)) return db;
       createdHere = true;
+      revisions.bump(name);
       const bytes =
         options.createFrom === undefined ? null : await files.readBytes(options.createFrom);
       if (!bytes) throw new Error(`no database ${name} and no file to create it from`);
@@ -83,7 +86,9 @@ export const sqlite = {
     return false;
   },
   async delete(name) {
+    revisions.bump(name);
     await deleteDatabaseAsync(name);
     for (const suffix of JOURNALS) await deleteQuietly(name + suffix);
   },
+  revision: revisions.of,
 } satisfies SqlEngine;

@@ -3,7 +3,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { MemoryCrashReporter } from '../../platform/memory/crash';
 import type { MemoryFiles } from '../../platform/memory/files';
 import { createMemorySqlite, type MemorySqlite } from '../../platform/memory/sqlite';
-import type { SqlValue } from '../../platform/sqlite.types';
+import type { SqlEngine, SqlValue } from '../../platform/sqlite.types';
 import { StorageKeys } from '../../shell/StorageKeys';
 import {
   createDatabaseHandler,
@@ -113,17 +113,41 @@ describe('DatabaseHandler', () => {
       },
     ],
     [
-      'holds the second handle after two opens in a row, and the first still works',
+      'keeps holding the one open handle after two opens in a row',
       async () => {
         await files.writeBytes(extracted(), marketFile('Pharma_Market'));
         await expect(handler.openDatabaseConnection()).resolves.toBe(true);
         const first = handler.getConnection();
         await expect(handler.openDatabaseConnection()).resolves.toBe(true);
-        const second = handler.getConnection();
-        expect(second).toBeDefined();
-        expect(second).not.toBe(first);
+        expect(handler.getConnection()).toBe(first);
         await expect(sourceOf(first)).resolves.toBe('Pharma_Market');
-        await expect(sourceOf(second)).resolves.toBe('Pharma_Market');
+        expect(sqlite.openConnections(DB)).toBe(1);
+      },
+    ],
+    [
+      'keeps the handle still opening when a second open comes before the first completes',
+      async () => {
+        await files.writeBytes(extracted(), marketFile('Pharma_Market'));
+        const opens = [handler.openDatabaseConnection(), handler.openDatabaseConnection()];
+        const held = handler.getConnection();
+        await expect(Promise.all(opens)).resolves.toEqual([true, true]);
+        expect(handler.getConnection()).toBe(held);
+        await expect(sourceOf(held)).resolves.toBe('Pharma_Market');
+        expect(sqlite.openConnections(DB)).toBe(1);
+      },
+    ],
+    [
+      'opens a new handle after a close, and the closed one stays closed',
+      async () => {
+        await files.writeBytes(extracted(), marketFile('Pharma_Market'));
+        await handler.openDatabaseConnection();
+        const first = handler.getConnection() as DatabaseConnection;
+        await handler.closeDatabase();
+        await expect(handler.openDatabaseConnection()).resolves.toBe(true);
+        expect(handler.getConnection()).not.toBe(first);
+        await expect(sourceOf(handler.getConnection())).resolves.toBe('Pharma_Market');
+        await expect(attempt(first, 'SELECT 1')).resolves.toMatchObject({ succeeded: false });
+        expect(sqlite.openConnections(DB)).toBe(1);
       },
     ],
     [
@@ -192,12 +216,11 @@ describe('DatabaseHandler', () => {
       },
     ],
     [
-      'deletes after two opens without a close, closing the replaced handle too',
+      'deletes after two opens without a close, leaving no handle open',
       async () => {
         await files.writeBytes(extracted(), marketFile('Pharma_Market'));
         await handler.openDatabaseConnection();
         await handler.openDatabaseConnection();
-        expect(sqlite.openConnections(DB)).toBe(2);
         await expect(handler.deleteDB()).resolves.toBe(true);
         expect(sqlite.openConnections(DB)).toBe(0);
         await expect(sqlite.exists(DB)).resolves.toBe(false);
@@ -274,6 +297,55 @@ describe('DatabaseHandler', () => {
         { label: 'Nuvexa', Company_Old_Name: 'NUVEXA_OLD' },
         { label: "O'Brien Pharma", Company_Old_Name: "OBRIEN'; DROP TABLE COMPANIES_LIST; --" },
       ]);
+    } finally {
+      await own.deleteDB();
+      slow.dispose();
+    }
+  });
+
+  it('closes a handle whose file was replaced once the transaction running on it has finished', async () => {
+    const slow = createMemorySqlite({ latencyMs: 2 });
+    let replacedBeside = 0;
+    // Another writer puts a new file in place under the open handle.
+    const engine: SqlEngine = {
+      open: (name, options) => slow.open(name, options),
+      exists: (name) => slow.exists(name),
+      delete: (name) => slow.delete(name),
+      revision: (name) => slow.revision(name) + replacedBeside,
+    };
+    const own = createDatabaseHandler({ sqlite: engine });
+    try {
+      await files.writeBytes(extracted(), marketFile('Pharma_Market'));
+      await own.openDatabaseConnection();
+      const first = own.getConnection() as DatabaseConnection;
+      const running = attempt(first, 'SELECT * FROM REPORT_CONFIGURATION');
+      replacedBeside = 1;
+      await expect(own.openDatabaseConnection()).resolves.toBe(true);
+      expect(own.getConnection()).not.toBe(first);
+      await expect(running).resolves.toEqual({ succeeded: true });
+      expect(slow.openConnections(DB)).toBe(1);
+      await expect(sourceOf(own.getConnection())).resolves.toBe('Pharma_Market');
+    } finally {
+      await own.deleteDB();
+      slow.dispose();
+    }
+  });
+
+  it('completes a close only after the transaction running on the handle', async () => {
+    const slow = createMemorySqlite({ latencyMs: 2 });
+    const own = createDatabaseHandler({ sqlite: slow });
+    try {
+      await files.writeBytes(extracted(), marketFile('Pharma_Market'));
+      await own.openDatabaseConnection();
+      const order: string[] = [];
+      const running = attempt(
+        own.getConnection() as DatabaseConnection,
+        'SELECT * FROM REPORT_CONFIGURATION',
+      ).then((outcome) => order.push(outcome.succeeded ? 'statement' : 'statement failed'));
+      await own.closeDatabase().then(() => order.push('closed'));
+      await running;
+      expect(order).toEqual(['statement', 'closed']);
+      expect(slow.openConnections(DB)).toBe(0);
     } finally {
       await own.deleteDB();
       slow.dispose();

@@ -12,7 +12,7 @@ import nodePath from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { hasTables, reportsChanges, runTransaction } from '../sqlite.shared';
+import { createRevisions, hasTables, reportsChanges, runTransaction } from '../sqlite.shared';
 import type { SqlDatabase, SqlEngine, SqlExecutor, SqlRow, SqlValue } from '../sqlite.types';
 
 import { createRecorder, type Recorded } from './recorder';
@@ -38,6 +38,7 @@ export function createMemorySqlite(options: MemorySqliteOptions = {}): MemorySql
   const latencyMs = options.latencyMs ?? 0;
   const recorder = createRecorder<SqlEngine>();
   const connections = new Set<{ name: string; db: BetterSqlite3.Database }>();
+  const revisions = createRevisions();
 
   const pause = () =>
     latencyMs > 0 ? new Promise<void>((resolve) => setTimeout(resolve, latencyMs)) : undefined;
@@ -110,6 +111,7 @@ export function createMemorySqlite(options: MemorySqliteOptions = {}): MemorySql
         }
         fs.copyFileSync(source, file);
         copied = true;
+        revisions.bump(name);
       }
       let connection: BetterSqlite3.Database | undefined;
       try {
@@ -120,7 +122,10 @@ export function createMemorySqlite(options: MemorySqliteOptions = {}): MemorySql
       } catch (error) {
         if (connection?.open) connection.close();
         for (const entry of connections) if (entry.db === connection) connections.delete(entry);
-        if (copied) fs.rmSync(file, { force: true });
+        if (copied) {
+          fs.rmSync(file, { force: true });
+          revisions.bump(name);
+        }
         throw error;
       }
     },
@@ -135,8 +140,10 @@ export function createMemorySqlite(options: MemorySqliteOptions = {}): MemorySql
       if ([...connections].some((entry) => entry.name === name)) {
         throw new Error(`unable to delete database ${name} that is currently open`);
       }
+      revisions.bump(name);
       for (const suffix of ['', ...JOURNALS]) fs.rmSync(fileOf(name) + suffix, { force: true });
     },
+    revision: (name) => revisions.of(name),
   });
 }
 

@@ -216,14 +216,16 @@ describe('the rebuild of COMPANIES_LIST', () => {
 
   it('runs one rebuild at a time and merges the requests made meanwhile into the latest', async () => {
     const rebuilder = createCompaniesListRebuilder();
-    const opensBefore = sqlite.calls.filter(({ method }) => method === 'open').length;
+    // Each run opens through the handler, which may keep the connection it holds.
+    const opens = jest.spyOn(DatabaseHandler, 'openDatabaseConnection');
     const results = await Promise.all([
       rebuilder.rebuild(companies(3, 'A')),
       rebuilder.rebuild(companies(5, 'B')),
       rebuilder.rebuild(companies(7, 'C')),
     ]);
     expect(results).toEqual([3, 7, 7]);
-    expect(sqlite.calls.filter(({ method }) => method === 'open').length - opensBefore).toBe(2);
+    expect(opens).toHaveBeenCalledTimes(2);
+    opens.mockRestore();
     await expect(table()).resolves.toEqual(expectedTable(companies(7, 'C')));
     await expect(rebuilder.rebuild(companies(2, 'D'))).resolves.toBe(2);
   });
