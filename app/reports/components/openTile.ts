@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { readStoredProfile } from '../../home/hubActions';
 import { label } from '../../shell/locale/lookup';
 import type { LanguageGroup, LanguageTable } from '../../shell/locale/types';
-import { openRoute } from '../../shell/navigation/openRoute';
+import { openRoute, openRouteByName } from '../../shell/navigation/openRoute';
 import type { AppStackParamList } from '../../shell/navigation/routes';
 import type { ReportConfigurationRow } from '../types';
 
@@ -72,10 +72,9 @@ export function openMyCompanyReport(
   tile: ReportConfigurationRow,
   locale: LanguageTable,
 ): void {
-  const stack = navigation as unknown as NavigationProp<AppStackParamList>;
   const route = myCompanyRoute(tile, locale);
-  if (route.name === 'MyCompanyTabNavigator') openRoute(stack, route.name, route.params);
-  else openRoute(stack, route.name, route.params);
+  // The union of routes is checked by `MyCompanyRoute`; one call opens whichever it is.
+  openRouteByName(navigation, route.name, route.params);
 }
 
 /**
