@@ -7,6 +7,10 @@ import { AppRegistry } from 'react-native';
 
 import { AppIdentity } from './app/shell/AppIdentity';
 import { AppRoot } from './app/shell/AppRoot';
+import { getConfig } from './app/shell/config';
+import { configurePlatform } from './app/shell/platformSetup';
+
+configurePlatform(getConfig());
 
 // Native projects start the component registered under the app's name; Expo's
 // hosts (the web build, development clients) start "main", which

@@ -15,6 +15,10 @@ jest.mock('react-native-webview', () => require('./app/platform/memory/webView')
 // The video player's module comes by import(), which Jest does not have.
 jest.mock('./app/shell/kit/VideoPlayerLoad');
 
+// So do the built-in language tables other than English and the later screens.
+jest.mock('./app/shell/locale/tableLoad');
+jest.mock('./app/shell/navigation/laterScreensLoad');
+
 // NetInfo has no native module under Jest.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

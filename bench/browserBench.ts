@@ -21,5 +21,3 @@ export async function webBuildForBench(): Promise<boolean> {
   if (!existsSync(path.join(webDir, 'index.html'))) throw new Error(`no web build in ${webDir}`);
   return true;
 }
-
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];

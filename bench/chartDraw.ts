@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { startApp } from '../e2e/support';
 
-import { median, webBuildForBench } from './browserBench';
+import { webBuildForBench } from './browserBench';
+import { alternate, MIN_ROUNDS, ratioLines, summarise } from './pairs';
 
 /*
  * Chart draw: the heaviest report segment (monthly, three series, 60 periods) drawn by the
@@ -60,32 +61,22 @@ export async function benchChartDraw(rounds: number): Promise<ChartDrawFigures |
     await page.goto(`${app.origin}/kit-gallery`);
     await page.getByText('Show charts', { exact: true }).click();
     await page.getByTestId('chart-bench').scrollIntoViewIfNeeded();
-    const chart: number[] = [];
-    const plain: number[] = [];
     // Two warm-up rounds, then the two drawings in turns, so that both meet the same page.
-    for (let round = 0; round < rounds + 2; round += 1) {
-      const first = round % 2 === 0;
-      const a = await draw(
-        page,
-        first ? 'chart' : 'plain',
-        first ? 'Draw with the chart view' : 'Draw plain SVG',
-      );
-      const b = await draw(
-        page,
-        first ? 'plain' : 'chart',
-        first ? 'Draw plain SVG' : 'Draw with the chart view',
-      );
-      if (round < 2) continue;
-      (first ? chart : plain).push(a);
-      (first ? plain : chart).push(b);
-    }
-    const figures = { chartMs: median(chart), plainMs: median(plain), ratio: 0 };
-    figures.ratio = figures.chartMs / figures.plainMs;
+    const pairs = await alternate(
+      rounds,
+      () => draw(page, 'chart', 'Draw with the chart view'),
+      () => draw(page, 'plain', 'Draw plain SVG'),
+      { warmUp: 2 },
+    );
+    const s = summarise(pairs);
+    const figures = { chartMs: s.appMedian, plainMs: s.baseMedian, ratio: s.ratio };
     console.log(
-      `  Browser (Chromium), median of ${rounds} drawings of ${BARS} bars with value texts: ` +
-        `chart view ${figures.chartMs.toFixed(1)} ms beside plain react-native-svg ` +
-        `${figures.plainMs.toFixed(1)} ms (${figures.ratio.toFixed(2)}x, target ` +
-        `${TARGET.toFixed(2)}x) ${figures.ratio <= TARGET ? 'ok' : 'OVER'}`,
+      ratioLines(
+        `Browser (Chromium), ${BARS} bars with value texts, tap to drawn: the chart view ` +
+          'beside plain react-native-svg',
+        pairs,
+        TARGET,
+      ).join('\n'),
     );
     return figures;
   } finally {
@@ -95,7 +86,7 @@ export async function benchChartDraw(rounds: number): Promise<ChartDrawFigures |
 
 // Run on its own: npx tsx bench/chartDraw.ts [rounds]
 if (require.main === module) {
-  benchChartDraw(Number(process.argv[2]) || 10).catch((error: unknown) => {
+  benchChartDraw(Number(process.argv[2]) || MIN_ROUNDS).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
   });

@@ -5,7 +5,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { generateMarketDb } from '../devserver/marketdb';
 
 import { installNodePlatform } from './node-platform';
-import { backToReports, CHART_PLOT, demoReportsPage, median, openTile } from './reportOpenBrowser';
+import { median, ratioLines, verdict, type Pair } from './pairs';
+import { backToReports, CHART_PLOT, demoReportsPage, openTile } from './reportOpenBrowser';
 
 /*
  * The company performance report, measured:
@@ -23,12 +24,12 @@ const ENGINE_TARGET = 1.3;
 const SHAPING_TARGET = 0.1;
 const COMPANY_LIST_READS = 1;
 
-const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
-
 export interface CompanyShapingFigures {
   chainMs: number;
   shapingMs: number;
   rows: number;
+  /** Each round's shaping beside the chain that read its rows. */
+  pairs: Pair[];
 }
 
 type AssetLoader = (module: { exports: unknown }) => void;
@@ -77,8 +78,7 @@ export async function benchCompanyShaping(
     comparisonCompanies: others,
   };
 
-  const chainMs: number[] = [];
-  const shapingMs: number[] = [];
+  const pairs: Pair[] = [];
   let rows = 0;
   const collect = () => (globalThis as { gc?: () => void }).gc?.();
   // The first round warms up and is not counted.
@@ -100,11 +100,15 @@ export async function benchCompanyShaping(
     if (shaped.flat().length === 0) throw new Error('nothing was shaped');
     rows = outcome.result.rows.flat(2).length;
     if (round === 0) continue;
-    chainMs.push(read - started);
-    shapingMs.push(done - read);
+    pairs.push({ app: done - read, base: read - started });
   }
   await DatabaseHandler.deleteDB();
-  return { chainMs: median(chainMs), shapingMs: median(shapingMs), rows };
+  return {
+    chainMs: median(pairs.map((pair) => pair.base)),
+    shapingMs: median(pairs.map((pair) => pair.app)),
+    rows,
+    pairs,
+  };
 }
 
 export interface CompanyOpenFigures {
@@ -120,6 +124,8 @@ export interface CompanyOpenFigures {
   /** Statements between the tap and the chart that read the company list (the most seen). */
   companyListReads: number;
   opens: number;
+  /** Each open's tap to chart beside the engine's time for its statements. */
+  pairs: Pair[];
 }
 
 /** The figures of one open, read in the page. */
@@ -188,6 +194,7 @@ export async function benchCompanyOpenBrowser(
       drawMs: median(runs.map((run) => run.drawn - run.chainEnd)),
       companyListReads: Math.max(...runs.map((run) => run.companyListReads)),
       opens: runs.length,
+      pairs: runs.map((run) => ({ app: run.drawn - run.tap, base: run.engineMs })),
     };
     if (!Number.isFinite(result.readMs)) throw new Error('the page made no company report marks');
     return result;
@@ -203,29 +210,33 @@ export async function benchCompanyPerformance(
 ): Promise<void> {
   console.log(`Company performance: India, ${companies} companies, ${periods} months`);
   const shaping = await benchCompanyShaping(companies, periods, rounds);
-  const share = shaping.shapingMs / shaping.chainMs;
   console.log(
-    `  Node: shaping three companies ${shaping.shapingMs.toFixed(2)} ms beside the chain ` +
-      `${shaping.chainMs.toFixed(1)} ms (${shaping.rows} rows) = ${share.toFixed(3)}x ` +
-      `(target under ${SHAPING_TARGET.toFixed(2)}x) ${verdict(share < SHAPING_TARGET)}`,
+    ratioLines(
+      `Node: shaping three companies beside the chain (${shaping.rows} rows)`,
+      shaping.pairs,
+      SHAPING_TARGET,
+    ).join('\n'),
   );
-  const open = await benchCompanyOpenBrowser(companies, periods, Math.min(rounds, 3));
+  const open = await benchCompanyOpenBrowser(companies, periods, rounds);
   if (!open) return;
-  const ratio = open.openMs / open.engineMs;
   console.log(
     [
-      `  Company performance open in the browser (Chromium, the "${TILE}" tile), median of ` +
+      `  Company performance open in the browser (Chromium, the "${TILE}" tile), ` +
         `${open.opens} opens after the first:`,
-      `    tap to first chart drawn ${open.openMs.toFixed(0)} ms beside the engine's time for ` +
-        `the same statements (names included) ${open.engineMs.toFixed(1)} ms ` +
-        `(${ratio.toFixed(2)}x, target ${ENGINE_TARGET.toFixed(2)}x) ` +
-        `${verdict(ratio <= ENGINE_TARGET)}`,
+      ...ratioLines(
+        "tap to first chart drawn beside the engine's time for the same statements " +
+          '(names included)',
+        open.pairs,
+        ENGINE_TARGET,
+      ).map((line) => `  ${line}`),
       `    of which names and chain ${open.readMs.toFixed(1)} ms ` +
-        `(${(open.readMs / open.engineMs).toFixed(2)}x the engine's time)`,
-      `    company list read ${open.companyListReads}x per open (target at most ` +
-        `${COMPANY_LIST_READS}) ${verdict(open.companyListReads <= COMPANY_LIST_READS)}`,
+        `(${(open.readMs / open.engineMs).toFixed(2)}x the engine's time, medians)`,
+      // A cap on every open: the most reads any open made.
+      `    company list read at most ${open.companyListReads}x per open`,
+      `      target at most ${COMPANY_LIST_READS}: ` +
+        `${verdict(open.companyListReads <= COMPANY_LIST_READS)}`,
       `    shaping ${open.shapingMs.toFixed(2)} ms; chain end to first chart drawn ` +
-        `${open.drawMs.toFixed(0)} ms`,
+        `${open.drawMs.toFixed(0)} ms (medians)`,
     ].join('\n'),
   );
 }

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { API_BASE_PATH } from '../app/shell/config';
 import { generateMarketDb } from '../devserver/marketdb';
 
-import { demoReportsPage, median } from './reportOpenBrowser';
+import { median, valueLines } from './pairs';
+import { demoReportsPage } from './reportOpenBrowser';
 
 /*
  * The company preferences, measured in the browser at the size of the generated database: from
@@ -18,8 +19,6 @@ import { demoReportsPage, median } from './reportOpenBrowser';
 const TARGET_MS = 300;
 const TILE = 'Preferences';
 const COMPANY_LIST = `${API_BASE_PATH}/Utility/GetCompanyListByCountrynew`;
-
-const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
 /**
  * Put in every page before the app loads, beside the worker probe: keeps the tap time and the
@@ -107,6 +106,9 @@ export interface PreferencesOpenFigures {
   pickerMs: number;
   companyListReads: number;
   opens: number;
+  /** Each round's tab tap to filled fields. */
+  openRounds: number[];
+  pickerRounds: number[];
 }
 
 /** Null when there is no browser to measure with. */
@@ -160,6 +162,8 @@ export async function benchCompanyPreferencesOpen(
       pickerMs: median(pickers.map((run) => run.ms)),
       companyListReads: Math.max(...opens.map((run) => run.companyListReads)),
       opens: opens.length,
+      openRounds: opens.map((run) => run.ms),
+      pickerRounds: pickers.map((run) => run.ms),
     };
   } finally {
     await app.close();
@@ -172,15 +176,20 @@ export async function benchCompanyPreferences(
   rounds: number,
 ): Promise<void> {
   console.log(`Company preferences open: India, ${companies} companies, ${periods} months`);
-  const figures = await benchCompanyPreferencesOpen(companies, periods, Math.max(rounds, 5));
+  const figures = await benchCompanyPreferencesOpen(companies, periods, rounds);
   if (!figures) return;
   console.log(
     [
       `  browser (${figures.opens} opens, ${figures.companies} companies in the list):`,
-      `    tab tap to filled fields and options ${figures.openMs.toFixed(1)} ms ` +
-        `(target within ${TARGET_MS} ms) ${verdict(figures.openMs <= TARGET_MS)}`,
+      ...valueLines('tab tap to filled fields and options', figures.openRounds, TARGET_MS).map(
+        (line) => `  ${line}`,
+      ),
       `    reads of COMPANIES_LIST per opening: ${figures.companyListReads}`,
-      `    comparison field tap to the picker's first option ${figures.pickerMs.toFixed(1)} ms`,
+      ...valueLines(
+        "comparison field tap to the picker's first option",
+        figures.pickerRounds,
+        TARGET_MS,
+      ).map((line) => `  ${line}`),
     ].join('\n'),
   );
 }

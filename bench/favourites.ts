@@ -6,13 +6,13 @@ import {
   searchNames,
 } from '../app/reports/favourites/list';
 
+import { alternate, ratioLines, valueLines } from './pairs';
+
 /*
  * The favourites picker's search, measured: one keystroke at a time over ten thousand names,
  * the picker's own matching beside a plain filter of the same array in the same run. A frame
  * is 16 ms; a keystroke's search should take a small part of one.
  */
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** Names of the kind the item lists return: mixed case, a few words each. */
 function itemNames(count: number): string[] {
@@ -30,41 +30,56 @@ function keystrokes(word: string): string[] {
   return [...typed, ...typed.slice(0, -1).reverse()];
 }
 
-export function benchFavouritesSearch(rounds: number, count = 10_000): number {
+/** The picker's matching does the plain filter's work: it may cost a little more, not much. */
+const RATIO_TARGET = 1.3;
+const FRAME_MS = 16;
+
+export async function benchFavouritesSearch(rounds: number, count = 10_000): Promise<void> {
   const names = itemNames(count);
   const favourites = names.filter((_, i) => i % 997 === 0).slice(0, 10);
   const typing = keystrokes('kestrin12 life');
   console.log(`Favourites search: ${count} names, ${typing.length} keystrokes per round`);
 
   const candidates = orderCandidates(favourites, names);
-  let started = performance.now();
+  const started = performance.now();
   const index = searchIndexOf(candidates);
   const indexMs = performance.now() - started;
+  // The baseline gets the same upper-case forms, worked out once, so that both sides compare
+  // like with like: a keystroke's cost, not the case folding the picker does ahead of it.
+  const upper = candidates.map((name) => name.toUpperCase());
 
-  const appMs: number[] = [];
-  const plainMs: number[] = [];
   let shown = 0;
-  for (let round = 0; round <= rounds; round += 1) {
-    started = performance.now();
-    for (const text of typing) shown = firstShown(searchNames(index, text), PAGE_SIZE).length;
-    const appTime = (performance.now() - started) / typing.length;
-    started = performance.now();
-    for (const text of typing) {
+  const perKeystroke = (search: (text: string) => number) => async () => {
+    const from = performance.now();
+    for (const text of typing) shown = search(text);
+    return (performance.now() - from) / typing.length;
+  };
+  const pairs = await alternate(
+    rounds,
+    perKeystroke((text) => firstShown(searchNames(index, text), PAGE_SIZE).length),
+    perKeystroke((text) => {
       const wanted = text.toUpperCase();
-      shown = candidates.filter((name) => name.toUpperCase().includes(wanted)).slice(0, 10).length;
-    }
-    const plainTime = (performance.now() - started) / typing.length;
-    // The first round warms both sides up and is not counted.
-    if (round === 0) continue;
-    appMs.push(appTime);
-    plainMs.push(plainTime);
-  }
-  const ratio = median(appMs) / median(plainMs);
+      return candidates.filter((_, i) => upper[i].includes(wanted)).slice(0, PAGE_SIZE).length;
+    }),
+    { warmUp: 1 },
+  );
+  const fine = { name: 'ms', format: (value: number) => `${value.toFixed(3)} ms` };
   console.log(
     [
-      `  upper-case forms worked out once per list: ${indexMs.toFixed(2)} ms (last search showed ${shown})`,
-      `  per keystroke: picker ${median(appMs).toFixed(3)} ms, plain filter ${median(plainMs).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (frame 16 ms) ${median(appMs) < 16 ? 'ok' : 'OVER'}`,
+      `  upper-case forms worked out once per list: ${indexMs.toFixed(2)} ms ` +
+        `(last search showed ${shown})`,
+      ...ratioLines(
+        'per keystroke, the picker beside a plain filter over the same upper-case names',
+        pairs,
+        RATIO_TARGET,
+        fine,
+      ),
+      ...valueLines(
+        "per keystroke, the picker (a frame's budget)",
+        pairs.map((pair) => pair.app),
+        FRAME_MS,
+        fine,
+      ),
     ].join('\n'),
   );
-  return ratio;
 }

@@ -3,25 +3,41 @@ import { parseArgs } from 'node:util';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, startDevServer } from '../devserver/server';
 
 import { benchChartDraw } from './chartDraw';
+import { benchColdStart } from './coldStart';
 import { benchCompanyPerformance } from './companyPerformance';
 import { benchCompanyPreferences } from './companyPreferences';
 import { benchFavouritesSearch } from './favourites';
+import { companiesOfArchive, listCompanies } from './generatedCompanies';
 import type { Job } from './jobs';
+import { MIN_ROUNDS } from './pairs';
 import { benchPdfOpen } from './pdfOpen';
 import { benchReportOpen } from './reportOpen';
 import { report, runRounds } from './rounds';
+import { benchWebSync } from './webSync';
 
 /*
  * The market-database sync, measured: the app's sync of a generated database served by the
  * local back end on loopback, beside the same steps done with the libraries alone, in the
- * same run. Each side runs in a fresh worker process per round. Then the report opens (top
- * rank and pharma market), the favourites search, the chart draw, the company performance
- * report, the company preferences and the PDF open; `--only` picks some.
+ * same run. Each side runs in a fresh worker process per round. Before it the cold start
+ * beside a bare skeleton; after it the report opens (top rank and pharma market), the
+ * favourites search, the chart draw, the company performance report, the company preferences
+ * and the PDF open; `--only` picks some. Every figure is paired with its baseline over
+ * `--rounds` alternating rounds (bench/pairs.ts) and has a verdict.
  *
- *   npx tsx bench/index.ts [--companies 5000] [--periods 60] [--rounds 5] [--only sync,report]
+ *   npx tsx bench/index.ts [--companies 5000] [--periods 60] [--rounds 9] [--only sync,report]
  */
 
-const PARTS = ['sync', 'report', 'favourites', 'chart', 'company', 'preferences', 'pdf'] as const;
+const PARTS = [
+  'start',
+  'sync',
+  'websync',
+  'report',
+  'favourites',
+  'chart',
+  'company',
+  'preferences',
+  'pdf',
+] as const;
 type Part = (typeof PARTS)[number];
 
 const USAGE =
@@ -71,15 +87,17 @@ async function main(): Promise<void> {
   }
   const companies = wholeNumber(values.companies, 'companies', 5000);
   const periods = wholeNumber(values.periods, 'periods', 60);
-  const rounds = wholeNumber(values.rounds, 'rounds', 5);
+  const rounds = wholeNumber(values.rounds, 'rounds', MIN_ROUNDS);
   const parts = partsOf(values.only);
+  if (parts.has('start')) await benchColdStart(rounds);
   if (parts.has('sync')) await benchSync(companies, periods, rounds);
+  if (parts.has('websync')) await benchWebSync();
   if (parts.has('report')) await benchReportOpen(companies, periods, rounds);
-  if (parts.has('favourites')) benchFavouritesSearch(rounds);
-  if (parts.has('chart')) await benchChartDraw(Math.max(rounds, 10));
+  if (parts.has('favourites')) await benchFavouritesSearch(rounds);
+  if (parts.has('chart')) await benchChartDraw(rounds);
   if (parts.has('company')) await benchCompanyPerformance(companies, periods, rounds);
   if (parts.has('preferences')) await benchCompanyPreferences(companies, periods, rounds);
-  if (parts.has('pdf')) await benchPdfOpen(Math.max(rounds, 10));
+  if (parts.has('pdf')) await benchPdfOpen(rounds);
 }
 
 async function benchSync(companies: number, periods: number, rounds: number): Promise<void> {
@@ -100,14 +118,19 @@ async function benchSync(companies: number, periods: number, rounds: number): Pr
       periods,
     });
     console.log(`  built in ${Number(published.buildMs).toFixed(0)} ms`);
+    const archiveUrl = String(login.preAssignedUrl);
+    if (!archiveUrl.startsWith('http')) throw new Error('sign-in gave no download address');
+    // Both sides rebuild the company table from the back end's list: as long as the database's.
+    const archive = new Uint8Array(await (await fetch(archiveUrl)).arrayBuffer());
+    const listed = listCompanies(server.db, countryName, companiesOfArchive(archive));
+    console.log(`  the back end lists ${listed} companies for ${countryName}`);
     const job: Job = {
       // Signed for the country, not for a version: it serves the file just published.
-      archiveUrl: String(login.preAssignedUrl),
+      archiveUrl,
       apiOrigin: server.origin,
       countryName,
       scenarios: ['first', 'update'],
     };
-    if (!job.archiveUrl.startsWith('http')) throw new Error('sign-in gave no download address');
     const collected = await runRounds(job, rounds, (round) =>
       console.log(`Round ${round} of ${rounds}`),
     );

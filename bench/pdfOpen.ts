@@ -9,7 +9,8 @@ import {
 } from '../devserver/features/knowledge-bank/pdf';
 import { startApp } from '../e2e/support';
 
-import { median, webBuildForBench } from './browserBench';
+import { webBuildForBench } from './browserBench';
+import { alternate, median, MIN_ROUNDS, ratioLines, summarise, valueLines, verdict } from './pairs';
 
 /*
  * PDF open, in the browser: a generated report of 40 pages, fetched once, then opened by the
@@ -132,55 +133,54 @@ export async function benchPdfOpen(rounds: number): Promise<PdfOpenFigures | nul
     await page.getByText('fetched', { exact: true }).waitFor();
     await page.getByText('fetched', { exact: true }).scrollIntoViewIfNeeded();
 
-    const view: number[] = [];
-    const plain: number[] = [];
     const atOpen: number[] = [];
     const last: number[] = [];
-    // Two warm-up rounds (pdf.js and its worker are fetched by the first), then in turns.
-    for (let round = 0; round < rounds + 2; round += 1) {
-      const viewFirst = round % 2 === 0;
-      for (const which of viewFirst ? (['view', 'plain'] as const) : (['plain', 'view'] as const)) {
-        const ms = await open(
-          page,
-          which,
-          which === 'view' ? 'Open with the PDF view' : 'Open with pdf.js',
-        );
-        if (which === 'view') {
-          // What else the view draws once page 1 is up, when nothing moves.
-          await page.waitForTimeout(400);
-          const pages = await drawnPages(page);
-          const lastMs = await lastPage(page);
-          if (round >= 2) {
-            atOpen.push(pages);
-            last.push(lastMs);
-          }
-        }
-        if (round >= 2) (which === 'view' ? view : plain).push(ms);
-        await close(page);
+    const openView = async (round: number) => {
+      const ms = await open(page, 'view', 'Open with the PDF view');
+      // What else the view draws once page 1 is up, when nothing moves.
+      await page.waitForTimeout(400);
+      const pages = await drawnPages(page);
+      const lastMs = await lastPage(page);
+      if (round >= 0) {
+        atOpen.push(pages);
+        last.push(lastMs);
       }
-    }
+      await close(page);
+      return ms;
+    };
+    const openPlain = async () => {
+      const ms = await open(page, 'plain', 'Open with pdf.js');
+      await close(page);
+      return ms;
+    };
+    // Two warm-up rounds (pdf.js and its worker are fetched by the first), then in turns.
+    const pairs = await alternate(rounds, openView, openPlain, { warmUp: 2 });
+    const s = summarise(pairs);
     const figures: PdfOpenFigures = {
-      viewMs: median(view),
-      plainMs: median(plain),
-      ratio: median(view) / median(plain),
+      viewMs: s.appMedian,
+      plainMs: s.baseMedian,
+      ratio: s.ratio,
       pagesAtOpen: Math.max(...atOpen),
       lastPageMs: median(last),
     };
-    const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
     console.log(
-      `  Browser (Chromium), ${PAGES}-page report (${(report.length / 1024).toFixed(0)} KB), ` +
-        `median of ${rounds} opens, tap to page 1 drawn: PDF view ${figures.viewMs.toFixed(1)} ms ` +
-        `beside pdf.js alone ${figures.plainMs.toFixed(1)} ms (${figures.ratio.toFixed(2)}x, ` +
-        `target ${RATIO_TARGET.toFixed(2)}x) ${verdict(figures.ratio <= RATIO_TARGET)}`,
-    );
-    console.log(
-      `  pages drawn at open: at most ${figures.pagesAtOpen} (target ${PAGES_AT_OPEN_TARGET}) ` +
-        `${verdict(figures.pagesAtOpen <= PAGES_AT_OPEN_TARGET)}`,
-    );
-    console.log(
-      `  page ${PAGES} drawn ${figures.lastPageMs.toFixed(1)} ms after it was scrolled into view ` +
-        `(median; target ${LAST_PAGE_TARGET_MS} ms) ` +
-        `${verdict(figures.lastPageMs <= LAST_PAGE_TARGET_MS)}`,
+      [
+        ...ratioLines(
+          `Browser (Chromium), ${PAGES}-page report (${(report.length / 1024).toFixed(0)} KB), ` +
+            'tap to page 1 drawn: the PDF view beside pdf.js alone',
+          pairs,
+          RATIO_TARGET,
+        ),
+        // A cap on every open, not on the typical one: the most of any round.
+        `  pages drawn at open: at most ${figures.pagesAtOpen} in ${atOpen.length} rounds`,
+        `    target at most ${PAGES_AT_OPEN_TARGET}: ` +
+          `${verdict(figures.pagesAtOpen <= PAGES_AT_OPEN_TARGET)}`,
+        ...valueLines(
+          `page ${PAGES} drawn after it was scrolled into view`,
+          last,
+          LAST_PAGE_TARGET_MS,
+        ),
+      ].join('\n'),
     );
     return figures;
   } finally {
@@ -190,7 +190,7 @@ export async function benchPdfOpen(rounds: number): Promise<PdfOpenFigures | nul
 
 // Run on its own: npx tsx bench/pdfOpen.ts [rounds]
 if (require.main === module) {
-  benchPdfOpen(Number(process.argv[2]) || 10).catch((error: unknown) => {
+  benchPdfOpen(Number(process.argv[2]) || MIN_ROUNDS).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
   });

@@ -5,6 +5,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { generateMarketDb } from '../devserver/marketdb';
 
 import { installNodePlatform } from './node-platform';
+import { alternate, summarise, type Pair } from './pairs';
 
 /*
  * The report query chain, measured: the heaviest top-rank tile (every tab and segment)
@@ -14,8 +15,6 @@ import { installNodePlatform } from './node-platform';
 
 const TOP_RANK = 'TOP_Rank_Analysis';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 export interface ChainFigures {
   /** The tile measured: the one whose statements take longest when run directly. */
   tile: string;
@@ -23,6 +22,8 @@ export interface ChainFigures {
   chainMs: number;
   rawMs: number;
   ratio: number;
+  /** Each round's chain beside its raw SQL. */
+  pairs: Pair[];
 }
 
 export async function benchQueryChain(
@@ -128,8 +129,6 @@ export async function benchQueryChain(
     })
     .sort((a, b) => b.rows - a.rows || b.ms - a.ms)[0].tile;
 
-  const chainMs: number[] = [];
-  const rawMs: number[] = [];
   let rowCount = 0;
   const collect = () => (globalThis as { gc?: () => void }).gc?.();
   const timeChain = async () => {
@@ -141,38 +140,26 @@ export async function benchQueryChain(
       throw new Error(`the chain failed at ${outcome.step}: ${outcome.error.message}`);
     return ms;
   };
-  const timeRaw = () => {
+  const timeRaw = async () => {
     collect();
     const started = performance.now();
     rowCount = runRaw(heaviest);
     return performance.now() - started;
   };
-  for (let round = 0; round <= rounds; round += 1) {
-    // Each side goes first in every other round, so that neither always pays for the garbage
-    // the other left behind.
-    let chainTime: number;
-    let rawTime: number;
-    if (round % 2 === 0) {
-      chainTime = await timeChain();
-      rawTime = timeRaw();
-    } else {
-      rawTime = timeRaw();
-      chainTime = await timeChain();
-    }
-    // The first round warms both sides up and is not counted.
-    if (round === 0) continue;
-    chainMs.push(chainTime);
-    rawMs.push(rawTime);
-  }
+  // Each side goes first in every other round, so that neither always pays for the garbage
+  // the other left behind; the first round warms both up.
+  const pairs = await alternate(rounds, timeChain, timeRaw, { warmUp: 1 });
   raw.close();
   await DatabaseHandler.deleteDB();
-  const ratio = median(chainMs) / median(rawMs);
-  console.log(
-    [
-      `  tile ${heaviest}: ${rowCount} rows read per run, median of ${rounds} rounds`,
-      `  chain ${median(chainMs).toFixed(1)} ms, raw SQL ${median(rawMs).toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (target 1.20x) ${ratio <= 1.2 ? 'ok' : 'OVER'}`,
-    ].join('\n'),
-  );
+  console.log(`  tile ${heaviest}: ${rowCount} rows read per run`);
   fs.rmSync(platform.files.documentPath(StorageKeys.dbName), { force: true });
-  return { tile: heaviest, rows: rowCount, chainMs: median(chainMs), rawMs: median(rawMs), ratio };
+  const s = summarise(pairs);
+  return {
+    tile: heaviest,
+    rows: rowCount,
+    chainMs: s.appMedian,
+    rawMs: s.baseMedian,
+    ratio: s.ratio,
+    pairs,
+  };
 }

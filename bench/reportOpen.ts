@@ -1,3 +1,4 @@
+import { ratioLines, valueLines, verdict } from './pairs';
 import { benchQueryChain, type ChainFigures } from './queryChain';
 import {
   benchReportOpenBrowser,
@@ -25,8 +26,6 @@ const CARDS_TARGET = 100;
 const SHAPING_TARGET = 0.1;
 const SWITCH_TARGET_MS = 150;
 
-const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
-
 const byMessage = (byType: Record<string, { count: number; ms: number }>) =>
   Object.entries(byType)
     .map(([type, { count, ms }]) => `${type} ${count}x ${ms.toFixed(0)} ms`)
@@ -44,31 +43,36 @@ function bundleNote(bundle: BundleFetch[]): string {
     .join('; ');
 }
 
+/** Lines of a nested figure: indented under their heading. */
+const indent = (lines: string[], by = '  ') => lines.map((line) => by + line);
+
 function pharmaOpenLines(title: string, open: PharmaOpenFigures): string[] {
-  const ratio = open.chainMs / open.engineMs;
-  const shaping = open.shapingMs / open.chainMs;
   return [
     `    ${title}; ${bundleNote(open.bundle)}:`,
-    `      tap to first chart drawn ${open.openMs.toFixed(0)} ms`,
-    `      chain ${open.chainMs.toFixed(1)} ms beside its SQL in the engine ` +
-      `${open.engineMs.toFixed(1)} ms (${ratio.toFixed(2)}x, target ${CHAIN_TARGET.toFixed(2)}x) ` +
-      `${verdict(ratio <= CHAIN_TARGET)}`,
-    `      engine time by message: ${byMessage(open.engineByType)}`,
-    `      shaping every segment ${open.shapingMs.toFixed(2)} ms = ${shaping.toFixed(3)}x the ` +
-      `chain (target under ${SHAPING_TARGET.toFixed(2)}x) ${verdict(shaping < SHAPING_TARGET)}`,
-    `      chain end to first chart drawn ${open.drawMs.toFixed(0)} ms (target ` +
-      `${DRAW_TARGET_MS} ms) ${verdict(open.drawMs <= DRAW_TARGET_MS)}`,
+    `      tap to first chart drawn ${open.openMs.toFixed(0)} ms (median)`,
+    ...indent(
+      [
+        ...ratioLines('chain beside its SQL in the engine', open.chain, CHAIN_TARGET),
+        `    engine time by message: ${byMessage(open.engineByType)}`,
+        ...ratioLines('shaping every segment beside the chain', open.shaping, SHAPING_TARGET),
+        ...valueLines('chain end to first chart drawn', open.draws, DRAW_TARGET_MS),
+      ],
+      '    ',
+    ),
   ];
 }
 
-function switchLine(title: string, switches: SwitchFigure[]): string {
-  const slowest = Math.max(...switches.map((entry) => entry.ms));
-  return (
-    `    ${title}: slowest ${slowest.toFixed(0)} ms (target ${SWITCH_TARGET_MS} ms) ` +
-    `${verdict(slowest <= SWITCH_TARGET_MS)}; ` +
-    switches.map((entry) => `${entry.name} ${entry.ms.toFixed(0)}`).join(', ') +
-    ' ms'
-  );
+/** The switch whose median is the slowest, over every round it was timed in. */
+function slowestLines(title: string, medians: SwitchFigure[], rounds: SwitchFigure[][]): string[] {
+  const slowest = medians.reduce((a, b) => (b.ms > a.ms ? b : a));
+  const index = medians.indexOf(slowest);
+  const values = rounds.map((round) => round[index]?.ms).filter((ms) => ms !== undefined);
+  return [
+    ...valueLines(`${title}, the slowest (${slowest.name})`, values, SWITCH_TARGET_MS),
+    `      every switch's median: ` +
+      medians.map((entry) => `${entry.name} ${entry.ms.toFixed(0)}`).join(', ') +
+      ' ms',
+  ];
 }
 
 function pharmaLines(pharma: PharmaFigures): string {
@@ -76,13 +80,15 @@ function pharmaLines(pharma: PharmaFigures): string {
     `  Pharma report open in the browser (Chromium, the "${PHARMA_TILE}" tile: ` +
       `${pharma.tabs} tabs, ${pharma.segments} segments), to the first chart drawn:`,
     ...pharmaOpenLines(
-      `first open after the app starts, HTTP cache off, median of ${pharma.starts} starts`,
+      `first open after the app starts, HTTP cache off, ${pharma.starts} starts`,
       pharma.first,
     ),
-    ...pharmaOpenLines(`later opens, median of ${pharma.laterOpens}`, pharma.later),
+    ...pharmaOpenLines(`later opens, ${pharma.laterOpens} of them`, pharma.later),
     `  Tab and segment switches, tap to the new chart drawn:`,
-    switchLine(`right after the first open, median of ${pharma.starts}`, pharma.firstSwitches),
-    switchLine(`every open, median of ${pharma.starts + pharma.laterOpens}`, pharma.switches),
+    ...indent(
+      slowestLines('right after the first open', pharma.firstSwitches, pharma.firstSwitchRounds),
+    ),
+    ...indent(slowestLines('every open', pharma.switches, pharma.switchRounds)),
   ].join('\n');
 }
 
@@ -94,27 +100,29 @@ export async function benchReportOpen(
   console.log('Report open');
   const chain = await benchQueryChain(companies, periods, rounds);
   console.log(
-    `  Node: chain ${chain.chainMs.toFixed(1)} ms beside raw SQL ${chain.rawMs.toFixed(1)} ms ` +
-      `(${chain.ratio.toFixed(2)}x, target ${CHAIN_TARGET.toFixed(2)}x) ` +
-      `${verdict(chain.ratio <= CHAIN_TARGET)} for ${chain.tile}, ${chain.rows} rows`,
+    ratioLines(
+      `Node: the chain beside raw SQL for ${chain.tile}, ${chain.rows} rows`,
+      chain.pairs,
+      CHAIN_TARGET,
+    ).join('\n'),
   );
-  const both = await benchReportOpenBrowser(companies, periods, Math.min(rounds, 3));
+  const both = await benchReportOpenBrowser(companies, periods, rounds);
   if (both) {
     const browser = both.topRank;
-    const ratio = browser.chainMs / browser.engineMs;
     console.log(
       [
-        `  Browser (Chromium, ${TILE_NOTE}), median of ${Math.min(rounds, 3)} opens:`,
-        `    tap to first ranked card ${browser.openMs.toFixed(0)} ms`,
-        `    chain ${browser.chainMs.toFixed(1)} ms beside its SQL in the engine ` +
-          `${browser.engineMs.toFixed(1)} ms (${ratio.toFixed(2)}x, target ` +
-          `${CHAIN_TARGET.toFixed(2)}x) ${verdict(ratio <= CHAIN_TARGET)}; the same statements ` +
-          `natively in Node: ${chain.rawMs.toFixed(1)} ms`,
-        `    engine time by message: ${byMessage(browser.engineByType)}`,
-        `    chain end to first card drawn ${browser.drawMs.toFixed(0)} ms (target ` +
-          `${DRAW_TARGET_MS} ms) ${verdict(browser.drawMs <= DRAW_TARGET_MS)}`,
-        `    ranked cards rendered ${browser.cards} of ${chain.rows} rows read (virtualised: ` +
-          `under ${CARDS_TARGET}) ${verdict(browser.cards > 0 && browser.cards < CARDS_TARGET)}`,
+        `  Browser (Chromium, ${TILE_NOTE}), ${browser.chain.length} opens after the first:`,
+        `    tap to first ranked card ${browser.openMs.toFixed(0)} ms (median)`,
+        ...indent([
+          ...ratioLines('chain beside its SQL in the engine', browser.chain, CHAIN_TARGET),
+          `    the same statements natively in Node: ${chain.rawMs.toFixed(1)} ms`,
+          `    engine time by message: ${byMessage(browser.engineByType)}`,
+          ...valueLines('chain end to first card drawn', browser.draws, DRAW_TARGET_MS),
+        ]),
+        // A cap on every open: the most cards any open rendered.
+        `    ranked cards rendered: at most ${browser.cards} of ${chain.rows} rows read`,
+        `      target under ${CARDS_TARGET} (virtualised) and more than none: ` +
+          `${verdict(browser.cards > 0 && browser.cards < CARDS_TARGET)}`,
       ].join('\n'),
     );
     console.log(pharmaLines(both.pharma));

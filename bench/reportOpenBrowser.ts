@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { API_BASE_PATH } from '../app/shell/config';
 import { findChromium, startApp, type AppUnderTest } from '../e2e/support';
 
+import { median, type Pair } from './pairs';
+
 /*
  * Report opens in the browser: the web build in headless Chromium against the local back end,
  * with a generated database of the given size. Each open is timed from the tap on its tile to
@@ -26,6 +28,9 @@ export const PHARMA_TILE = 'Entire Pharma Market';
 const ROOT = path.resolve(__dirname, '..');
 const BUILD_LIB = path.join(ROOT, 'scripts', 'web-build-lib.mjs');
 
+/** A report of the largest generated database may take this long to open or to switch. */
+const LARGE_TIMEOUT_MS = 180000;
+
 /** What the page must show for an open or a switch to count as drawn. */
 const RANKED_CARD = '[data-testid="ranked-card"]';
 /** The chart view's plot is drawn whole in one commit, once the view knows its width. */
@@ -44,6 +49,10 @@ export interface BrowserFigures {
   cards: number;
   /** The engine's time of the last open, by message type. */
   engineByType: Record<string, { count: number; ms: number }>;
+  /** Each open's chain beside the engine's time for its statements. */
+  chain: Pair[];
+  /** Each open's chain end to the frame that shows the first card. */
+  draws: number[];
 }
 
 /** The chart bundle's fetch as the page's resource timing saw it, relative to the tap. */
@@ -68,6 +77,12 @@ export interface PharmaOpenFigures {
   engineByType: Record<string, { count: number; ms: number }>;
   /** The chart bundle's fetches of the last open from its tap on; none once it is loaded. */
   bundle: BundleFetch[];
+  /** Each open's chain beside the engine's time for its statements. */
+  chain: Pair[];
+  /** Each open's shaping beside its chain. */
+  shaping: Pair[];
+  /** Each open's chain end to the frame that shows the first chart. */
+  draws: number[];
 }
 
 export interface SwitchFigure {
@@ -86,6 +101,9 @@ export interface PharmaFigures {
   switches: SwitchFigure[];
   /** The switches of the first open after a start alone (their first drawing of each kind). */
   firstSwitches: SwitchFigure[];
+  /** Every open's switches, in the order of `switches`, and those of the first opens alone. */
+  switchRounds: SwitchFigure[][];
+  firstSwitchRounds: SwitchFigure[][];
   tabs: number;
   segments: number;
   starts: number;
@@ -233,8 +251,10 @@ export async function openTile<T = PageFigures>(
     .getByTestId(`report-section-${section}`)
     .getByRole('button', { name: tile, exact: true })
     .click();
-  await page.locator(target).first().waitFor({ timeout: 60000 });
-  await page.waitForFunction('window.__bench.drawn !== null');
+  await page.locator(target).first().waitFor({ timeout: LARGE_TIMEOUT_MS });
+  await page.waitForFunction('window.__bench.drawn !== null', undefined, {
+    timeout: LARGE_TIMEOUT_MS,
+  });
   // Whatever the screen draws on its own after the first frame is done before the next step.
   await page.waitForTimeout(settleMs);
   return page.evaluate(read) as Promise<T>;
@@ -250,7 +270,9 @@ export async function backToReports(page: Page, screen: string): Promise<void> {
 async function timeSwitch(page: Page, control: string): Promise<number> {
   await page.evaluate(arm(CHART_PLOT));
   await page.locator(control).click();
-  await page.waitForFunction('window.__bench.drawn !== null', undefined, { timeout: 30000 });
+  await page.waitForFunction('window.__bench.drawn !== null', undefined, {
+    timeout: LARGE_TIMEOUT_MS,
+  });
   const ms = (await page.evaluate(
     '(() => { window.__bench.armed = false; return window.__bench.drawn - window.__bench.tap; })()',
   )) as number;
@@ -286,8 +308,6 @@ async function switchThrough(page: Page): Promise<SwitchFigure[]> {
   return out;
 }
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 const lastByType = (runs: PageFigures[]) => runs[runs.length - 1].byType;
 
 function pharmaOpenFigures(runs: PageFigures[]): PharmaOpenFigures {
@@ -299,6 +319,12 @@ function pharmaOpenFigures(runs: PageFigures[]): PharmaOpenFigures {
     drawMs: median(runs.map((run) => run.drawn - run.chainEnd)),
     engineByType: lastByType(runs),
     bundle: runs[runs.length - 1].bundle,
+    chain: runs.map((run) => ({ app: run.chainEnd - run.chainStart, base: run.engineMs })),
+    shaping: runs.map((run) => ({
+      app: run.shapingEnd - run.shapingStart,
+      base: run.chainEnd - run.chainStart,
+    })),
+    draws: runs.map((run) => run.drawn - run.chainEnd),
   };
 }
 
@@ -313,12 +339,34 @@ function switchMedians(rounds: SwitchFigure[][]): SwitchFigure[] {
 export async function toReportsTab(page: Page): Promise<void> {
   await page.getByTestId('tab-Pharma Reports').click();
   await page.getByTestId('pharma-reports-tab').waitFor();
-  await page.getByTestId('pharma-reports-busy').waitFor({ state: 'detached', timeout: 60000 });
+  await page
+    .getByTestId('pharma-reports-busy')
+    .waitFor({ state: 'detached', timeout: LARGE_TIMEOUT_MS });
 }
 
-export async function toHome(page: Page): Promise<void> {
-  const long = { timeout: 240000 };
+/**
+ * Put in a page before the app loads: notes that the download overlay was in the document,
+ * however briefly, so that a wait for it to go never passes before it came.
+ */
+export const OVERLAY_PROBE = `(() => {
+  const seen = () => {
+    if (document.querySelector('[data-testid="download-overlay"]')) window.__overlaySeen = true;
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** A sync of the largest generated database (20,000 companies) takes minutes in the browser. */
+const SYNC_TIMEOUT_MS = 15 * 60 * 1000;
+
+/**
+ * Waits for the home screen with its market database in place. After a sign-in the download
+ * is still to come: with `download`, the overlay (in a page probed with `OVERLAY_PROBE`) must
+ * have come before its going counts.
+ */
+export async function toHome(page: Page, { download = false } = {}): Promise<void> {
+  const long = { timeout: SYNC_TIMEOUT_MS };
   await page.getByTestId('screen-HomeScreen').waitFor(long);
+  if (download) await page.waitForFunction('window.__overlaySeen === true', undefined, long);
   await page.getByTestId('download-overlay').waitFor({ state: 'detached', ...long });
   await page.getByTestId('home-greeting').waitFor(long);
 }
@@ -362,6 +410,8 @@ async function benchPharma(page: Page, starts: number, rounds: number): Promise<
     later: pharmaOpenFigures(later),
     switches: switchMedians(switchRounds),
     firstSwitches: switchMedians(firstSwitchRounds),
+    switchRounds,
+    firstSwitchRounds,
     tabs,
     segments,
     starts,
@@ -403,14 +453,16 @@ export async function demoReportsPage(
       periods,
     });
     const { page } = await app.newPage({ isFirstRun: 'true' });
+    page.setDefaultTimeout(LARGE_TIMEOUT_MS);
     await page.context().addInitScript({ content: PROBE });
+    await page.context().addInitScript({ content: OVERLAY_PROBE });
     await prepare?.(page);
     await page.goto(app.origin);
     await page.getByTestId('screen-Login').waitFor({ timeout: 60000 });
     await page.getByPlaceholder('Your Email').fill(DEMO.email);
     await page.getByPlaceholder('Password').fill(DEMO.password);
     await page.getByRole('button', { name: 'SIGNIN' }).click();
-    await toHome(page);
+    await toHome(page, { download: true });
     await toReportsTab(page);
     return { app, page };
   } catch (error) {
@@ -443,6 +495,8 @@ export async function benchReportOpenBrowser(
       drawMs: median(runs.map((run) => run.drawn - run.chainEnd)),
       cards: Math.max(...runs.map((run) => run.cards)),
       engineByType: lastByType(runs),
+      chain: runs.map((run) => ({ app: run.chainEnd - run.chainStart, base: run.engineMs })),
+      draws: runs.map((run) => run.drawn - run.chainEnd),
     };
     if (!Number.isFinite(topRank.chainMs)) throw new Error('the page made no chain marks');
     const pharma = await benchPharma(page, rounds, rounds);

@@ -2,6 +2,7 @@ import { fork } from 'node:child_process';
 import path from 'node:path';
 
 import { JOB_VARIABLE, type Job, type RunResult, type Scenario } from './jobs';
+import { alternate, median, ratioLines, verdict, type Pair } from './pairs';
 
 export type Side = 'app' | 'raw';
 
@@ -43,61 +44,70 @@ export async function runRounds(
   onRound?: (round: number) => void,
 ): Promise<Collected> {
   const collected: Collected = { app: [], raw: [] };
-  for (let round = 0; round < rounds; round += 1) {
-    onRound?.(round + 1);
-    const order: Side[] = round % 2 === 0 ? ['app', 'raw'] : ['raw', 'app'];
-    for (const side of order) collected[side].push(...(await runWorker(side, job)));
-  }
+  let announced = -1;
+  const side = (name: Side) => async (round: number) => {
+    if (announced !== round) onRound?.(round + 1);
+    announced = round;
+    collected[name].push(...(await runWorker(name, job)));
+    return 0;
+  };
+  await alternate(rounds, side('app'), side('raw'));
   return collected;
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (value: number) => `${value.toFixed(2)}x`;
 
 const STAGES = ['prepare', 'download', 'extract', 'open', 'rebuild'];
+const TIME_TARGET = 1.3;
+/** The highest memory growth of a sync, as a multiple of the database file it writes. */
+const MEMORY_TARGET = 3;
 
-/** The figures as text: per scenario the medians of both sides, their ratio and the memory. */
+/**
+ * The figures as text: per scenario the paired time ratio of both sides with its spread, the
+ * medians per stage, and the peak memory against the archive and the database, each with its
+ * verdict.
+ */
 export function report(collected: Collected, scenarios: Scenario[]): string {
   const lines: string[] = [];
   const failed = [...collected.app, ...collected.raw].filter((run) => !run.ok);
   for (const run of failed) lines.push(`FAILED ${run.scenario}: ${run.detail ?? 'no detail'}`);
   for (const scenario of scenarios) {
-    const app = collected.app.filter((run) => run.scenario === scenario && run.ok);
-    const raw = collected.raw.filter((run) => run.scenario === scenario && run.ok);
-    if (app.length === 0 || raw.length === 0) continue;
-    const archive = app[0].archiveBytes;
-    const database = app[0].databaseBytes;
-    const appMs = median(app.map((run) => run.ms));
-    const rawMs = median(raw.map((run) => run.ms));
-    const appPeak = Math.max(...app.map((run) => run.peakGrowth));
-    const rawPeak = Math.max(...raw.map((run) => run.peakGrowth));
+    // Each round gives one run a side and scenario, in the same order on both sides.
+    const app = collected.app.filter((run) => run.scenario === scenario);
+    const raw = collected.raw.filter((run) => run.scenario === scenario);
+    const rounds = app
+      .map((run, index) => ({ app: run, raw: raw[index] }))
+      .filter((round) => round.app.ok && round.raw?.ok);
+    if (rounds.length === 0) continue;
+    const first = rounds[0].app;
+    const archive = first.archiveBytes;
+    const database = first.databaseBytes;
     lines.push('');
     lines.push(
       `${scenario === 'first' ? 'First download' : 'Update of a working database'}: ` +
-        `archive ${mb(archive)}, database ${mb(database)}, ${app[0].companies} companies, ` +
-        `${app.length} runs a side`,
+        `archive ${mb(archive)}, database ${mb(database)}, ${first.companies} companies ` +
+        `(the raw side's table: ${rounds[0].raw.companies})`,
     );
     lines.push(`  ${'stage'.padEnd(10)}${'app'.padStart(10)}${'raw'.padStart(10)}`);
     for (const stage of STAGES) {
-      const a = median(app.map((run) => run.stages[stage] ?? 0));
-      const r = median(raw.map((run) => run.stages[stage] ?? 0));
+      const a = median(rounds.map((round) => round.app.stages[stage] ?? 0));
+      const r = median(rounds.map((round) => round.raw.stages[stage] ?? 0));
       lines.push(`  ${stage.padEnd(10)}${ms(a).padStart(10)}${ms(r).padStart(10)}`);
     }
-    lines.push(`  ${'whole'.padEnd(10)}${ms(appMs).padStart(10)}${ms(rawMs).padStart(10)}`);
-    const spread = (runs: RunResult[]) =>
-      `${ms(Math.min(...runs.map((run) => run.ms)))}-${ms(Math.max(...runs.map((run) => run.ms)))}`;
-    lines.push(`  (runs: app ${spread(app)}, raw ${spread(raw)}; medians above)`);
-    lines.push(`  time ratio app / raw: ${(appMs / rawMs).toFixed(2)}x (target within 1.30x)`);
+    const pairs: Pair[] = rounds.map((round) => ({ app: round.app.ms, base: round.raw.ms }));
+    lines.push(...ratioLines('whole sync, app beside raw', pairs, TIME_TARGET));
+    const peaks = rounds.map((round) => round.app.peakGrowth);
+    const peak = Math.max(...peaks);
+    const rawPeak = Math.max(...rounds.map((round) => round.raw.peakGrowth));
     lines.push(
-      `  peak memory growth: app ${mb(appPeak)} = ${(appPeak / archive).toFixed(2)}x the ` +
-        `archive, ${(appPeak / database).toFixed(2)}x the database ` +
-        `(target under 3x the file); raw ${mb(rawPeak)}`,
+      `  peak memory growth (highest of ${rounds.length} rounds): app ${mb(peak)} = ` +
+        `${times(peak / archive)} the archive, ${times(peak / database)} the database ` +
+        `(median ${mb(median(peaks))}); raw ${mb(rawPeak)} = ${times(rawPeak / archive)} the ` +
+        `archive, ${times(rawPeak / database)} the database`,
+      `    target at most ${times(MEMORY_TARGET)} the database: ` +
+        `${verdict(peak <= MEMORY_TARGET * database)}`,
     );
   }
   return lines.join('\n');

@@ -95,6 +95,17 @@ function withPage(vouchers: unknown[], page: unknown): unknown[] {
 
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
   switch (action.type) {
+    // The sign-in itself (its status, the lists its screens use) and the country's referral
+    // terms stay; what the previous user chose, and their rewards, go. Voucher pages still on
+    // their way are dropped.
+    case ActionTypes.USER_SWITCHED:
+      return {
+        ...state,
+        preferences: null,
+        vouchers: [],
+        vouchersLoading: false,
+        vouchersGeneration: state.vouchersGeneration + 1,
+      };
     case ActionTypes.LOGIN:
       return { ...state, isLoginPending: action.isLoginPending };
     case ActionTypes.LOGIN_SUCCESS:

@@ -1,8 +1,4 @@
-import { forgetFeed } from '../feed/actions';
-import { forgetDashboard } from '../home/actions';
-import { forgetKnowledgeBank } from '../knowledge_bank/actions';
-import { forgetLearning } from '../learning/actions';
-import { SettingsActions } from '../profile/actions';
+import { settingServices } from '../profile/service';
 import { logger } from '../shell/logger';
 import { readText, writeText } from '../shell/persist';
 import { StorageKeys } from '../shell/StorageKeys';
@@ -12,22 +8,20 @@ import { ActionTypes } from '../shell/store/ActionTypes';
 const TAG = 'userSwitch';
 
 /**
- * Everything the store and the device hold for the user who signed in last: the slices go back
- * to their initial records (replies of that user's requests still on their way are dropped),
- * and the stored profile and preferences become "null", so the hub's first requests wait for
- * the new user's profile instead of sending the previous user's ids.
+ * Everything the store and the device hold for the user who signed in last: one action takes
+ * every slice of theirs back to its initial record (replies of their requests still on their
+ * way are dropped as they land), and the stored profile and preferences become "null", so the
+ * hub's first requests wait for the new user's profile instead of sending the previous user's
+ * ids. The profile service also drops its answers still on their way, which it would store.
  */
 export function forgetPreviousUser(): AppThunk {
   return async (dispatch) => {
-    dispatch(forgetDashboard());
-    dispatch(forgetKnowledgeBank());
-    dispatch(forgetFeed());
-    dispatch(forgetLearning());
-    dispatch({ type: ActionTypes.SET_PREFERENCES, data: null });
-    const [, preferencesForgotten] = await Promise.all([
-      dispatch(SettingsActions.forgetUserProfile()),
+    dispatch({ type: ActionTypes.USER_SWITCHED });
+    const [profileForgotten, preferencesForgotten] = await Promise.all([
+      settingServices.forgetStoredProfile(),
       writeText(StorageKeys.preferences, 'null'),
     ]);
+    if (!profileForgotten) logger.warn(TAG, 'The stored profile could not be cleared');
     if (!preferencesForgotten) logger.warn(TAG, 'The stored preferences could not be cleared');
   };
 }

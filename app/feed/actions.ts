@@ -1,36 +1,13 @@
-import type { AppThunk } from '../shell/store';
+import type { AppThunk, StoreState } from '../shell/store';
 import { ActionTypes } from '../shell/store/ActionTypes';
 
+import type { TrumvelState } from './reducer';
 import { trumvelService } from './service';
 import type { FeedItemRecord, NewsRecord, RecordId } from './types';
 
-/*
- * Replies are merged into whatever list is held when they arrive, so a slow page of an
- * earlier search or country filter could land after the list was restarted for a new one.
- * Each list counts its restarts; a reply to a request made before the latest restart is
- * dropped.
- */
-const generations = { news: 0, trumvelListGeneric: 0 };
-
-/**
- * Makes every page request still in flight count as stale, for when the slice is emptied by
- * something other than a page-0 reset (another user signing in, say).
- */
-export function forgetPendingFeedPages(): void {
-  generations.news += 1;
-  generations.trumvelListGeneric += 1;
-}
-
-/**
- * Another user signed in: both lists go back to empty and the previous user's pages still on
- * their way are dropped.
- */
-export function forgetFeed(): AppThunk<void> {
-  return (dispatch) => {
-    forgetPendingFeedPages();
-    dispatch({ type: ActionTypes.RESET_NEWS });
-    dispatch({ type: ActionTypes.RESET_TRUMVEL_LIST_GENERIC });
-  };
+/** The list's restart count; a reply asked under an earlier one is stale (see the slice). */
+function generationOf(getState: () => StoreState, list: keyof TrumvelState['generations']): number {
+  return getState().trumvel.generations[list];
 }
 
 /**
@@ -45,15 +22,12 @@ function fetchNews(
   reset: boolean,
   searchText?: string,
 ): AppThunk<Promise<number>> {
-  return async (dispatch) => {
-    if (reset === true && page === 0) {
-      generations.news += 1;
-      dispatch({ type: ActionTypes.RESET_NEWS });
-    }
-    const generation = generations.news;
+  return async (dispatch, getState) => {
+    if (reset === true && page === 0) dispatch({ type: ActionTypes.RESET_NEWS });
+    const generation = generationOf(getState, 'news');
     dispatch({ type: ActionTypes.NEWS_LOADING });
     const reply = await trumvelService.getNews(page, countryIds, searchText);
-    if (generation !== generations.news) return 0;
+    if (generation !== generationOf(getState, 'news')) return 0;
     const delivered = reply === false ? [] : reply;
     dispatch({ type: ActionTypes.FETCH_NEWS, news: delivered });
     return delivered.length;
@@ -68,12 +42,9 @@ function fetchTrumvelGenericList(
   reset: boolean,
   searchText?: string,
 ): AppThunk<Promise<number>> {
-  return async (dispatch) => {
-    if (reset === true && page === 0) {
-      generations.trumvelListGeneric += 1;
-      dispatch({ type: ActionTypes.RESET_TRUMVEL_LIST_GENERIC });
-    }
-    const generation = generations.trumvelListGeneric;
+  return async (dispatch, getState) => {
+    if (reset === true && page === 0) dispatch({ type: ActionTypes.RESET_TRUMVEL_LIST_GENERIC });
+    const generation = generationOf(getState, 'trumvelListGeneric');
     dispatch({ type: ActionTypes.NEWS_LOADING });
     const reply = await trumvelService.getTrumvelListGeneric(
       page,
@@ -81,7 +52,7 @@ function fetchTrumvelGenericList(
       contentType,
       searchText,
     );
-    if (generation !== generations.trumvelListGeneric) return 0;
+    if (generation !== generationOf(getState, 'trumvelListGeneric')) return 0;
     const delivered = reply === false ? [] : reply;
     dispatch({ type: ActionTypes.ADD_TRUMVEL_LIST_GENERIC, payload: delivered });
     return delivered.length;

@@ -1,5 +1,6 @@
 import type { AppAction } from '../shell/store/actions';
 import { ActionTypes } from '../shell/store/ActionTypes';
+import { movedOn } from '../shell/store/generations';
 
 import type { FeedItemRecord, NewsRecord } from './types';
 
@@ -9,12 +10,20 @@ export interface TrumvelState {
   news: NewsRecord[];
   /** The list of the content type shown last, by the generic feed list or the Events tab. */
   trumvelListGeneric: FeedItemRecord[];
+  /**
+   * Replies are merged into whatever list is held when they arrive, so a slow page of an
+   * earlier search or country filter could land after the list was restarted for a new one.
+   * Each list counts its restarts; a reply to a request made before the latest restart is
+   * dropped. The counts only move on, also when the slice goes back to its initial record.
+   */
+  generations: { news: number; trumvelListGeneric: number };
 }
 
 export const initialTrumvelState: TrumvelState = {
   loading: false,
   news: [],
   trumvelListGeneric: [],
+  generations: { news: 0, trumvelListGeneric: 0 },
 };
 
 /**
@@ -43,6 +52,8 @@ export function trumvelReducer(
   action: AppAction,
 ): TrumvelState {
   switch (action.type) {
+    case ActionTypes.USER_SWITCHED:
+      return { ...initialTrumvelState, generations: movedOn(state.generations) };
     case ActionTypes.NEWS_LOADING:
       return { ...state, loading: true };
     case ActionTypes.FETCH_NEWS:
@@ -52,7 +63,12 @@ export function trumvelReducer(
         loading: false,
       };
     case ActionTypes.RESET_NEWS:
-      return { ...state, news: [], loading: false };
+      return {
+        ...state,
+        news: [],
+        loading: false,
+        generations: { ...state.generations, news: state.generations.news + 1 },
+      };
     case ActionTypes.ADD_NEWS:
       return {
         ...state,
@@ -70,7 +86,15 @@ export function trumvelReducer(
         loading: false,
       };
     case ActionTypes.RESET_TRUMVEL_LIST_GENERIC:
-      return { ...state, trumvelListGeneric: [], loading: false };
+      return {
+        ...state,
+        trumvelListGeneric: [],
+        loading: false,
+        generations: {
+          ...state.generations,
+          trumvelListGeneric: state.generations.trumvelListGeneric + 1,
+        },
+      };
     case ActionTypes.ADD_TRUMVEL_DATA:
       return {
         ...state,

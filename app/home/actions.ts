@@ -91,8 +91,15 @@ export interface DashboardAsk {
   fresh?: boolean;
 }
 
-/** The request under way, per store, which later asks wait for instead of asking again. */
-const dashboardInFlight = new WeakMap<() => StoreState, Promise<void>>();
+/**
+ * The request under way, per store, which later asks wait for instead of asking again, with
+ * the dashboard generation it was asked under: after a user switch, nobody waits for the
+ * previous user's request.
+ */
+const dashboardInFlight = new WeakMap<
+  () => StoreState,
+  { flight: Promise<void>; generation: number }
+>();
 /** When the held answer came, per store. */
 const dashboardAnsweredAt = new WeakMap<() => StoreState, number>();
 
@@ -112,12 +119,14 @@ function recentAnswer(getState: () => StoreState): boolean {
  */
 function getDashBoardData({ fresh = false }: DashboardAsk = {}): AppThunk {
   return (dispatch, getState) => {
+    const generation = getState().home.dashboardGeneration;
     if (!fresh) {
       const running = dashboardInFlight.get(getState);
-      if (running) return running;
+      if (running?.generation === generation) return running.flight;
       if (recentAnswer(getState)) return Promise.resolve();
     }
-    const isNewest = dashboardRequest(getState);
+    const newest = dashboardRequest(getState);
+    const isNewest = () => newest() && getState().home.dashboardGeneration === generation;
     if (getState().home.dashBoardStatus !== 'answered') {
       dispatch({ type: ActionTypes.SET_DASHBOARD_STATUS, status: 'asking' });
     }
@@ -135,23 +144,10 @@ function getDashBoardData({ fresh = false }: DashboardAsk = {}): AppThunk {
         dispatch({ type: ActionTypes.SET_DASHBOARD_DATA, payload: reply });
       })
       .finally(() => {
-        if (dashboardInFlight.get(getState) === flight) dashboardInFlight.delete(getState);
+        if (dashboardInFlight.get(getState)?.flight === flight) dashboardInFlight.delete(getState);
       });
-    dashboardInFlight.set(getState, flight);
+    dashboardInFlight.set(getState, { flight, generation });
     return flight;
-  };
-}
-
-/**
- * Another user signed in: the dashboard goes back to no answer, and a dashboard request still
- * under way no longer counts, so the previous user's reply is dropped and nobody waits for it.
- */
-export function forgetDashboard(): AppThunk<void> {
-  return (dispatch, getState) => {
-    dashboardRequest(getState);
-    dashboardInFlight.delete(getState);
-    dashboardAnsweredAt.delete(getState);
-    dispatch({ type: ActionTypes.SET_DASHBOARD_STATUS, status: 'none' });
   };
 }
 

@@ -37,6 +37,11 @@ export interface HomeState {
   dashBoardData: DashboardRecord;
   /** Whether `dashBoardData` is an answer, and, until one is, how the newest request went. */
   dashBoardStatus: DashboardStatus;
+  /**
+   * Moves on at every user switch: a dashboard request asked under an earlier one was the
+   * previous user's, and its answer is dropped.
+   */
+  dashboardGeneration: number;
 }
 
 export const initialHomeState: HomeState = {
@@ -57,10 +62,20 @@ export const initialHomeState: HomeState = {
   companiesListFromSqlite: {},
   dashBoardData: {},
   dashBoardStatus: 'none',
+  dashboardGeneration: 0,
 };
 
 export function homeReducer(state: HomeState = initialHomeState, action: AppAction): HomeState {
   switch (action.type) {
+    // The market database, its download and the app-update state belong to the device, not to
+    // the user who signed in; only the dashboard is the user's.
+    case ActionTypes.USER_SWITCHED:
+      return {
+        ...state,
+        dashBoardData: {},
+        dashBoardStatus: 'none',
+        dashboardGeneration: state.dashboardGeneration + 1,
+      };
     case ActionTypes.DOWNLOAD:
       return {
         ...state,

@@ -24,16 +24,6 @@ const SURVEY_FAILED = 'Something went wrong, please try after some time.';
 
 type CountryIds = readonly (number | string)[];
 
-/**
- * Every reset takes a number never handed out before, also across a slice that went back
- * to its initial record, so a reply asked before the reset can never pass for a newer one.
- */
-let lastGeneration = 0;
-function nextGeneration(): number {
-  lastGeneration += 1;
-  return lastGeneration;
-}
-
 /** A reply counts as a page only when it is a list; entries that are not records are left out. */
 function pageOf<T>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : [];
@@ -69,14 +59,19 @@ function deliver(
 function loadPage(
   list: KnowledgeBankList,
   options: {
-    reset: KnowledgeBankAction | null;
+    /**
+     * The list's reset, when this request starts it afresh. Generations only move on (a user
+     * switch moves them too), so the next one is a number no earlier request was asked under.
+     */
+    reset: ((generation: number) => KnowledgeBankAction) | null;
     resetBeforeBusy: boolean;
     request: () => Promise<unknown>;
     page: (reply: unknown, generation: number) => KnowledgeBankAction;
   },
 ): AppThunk<Promise<number>> {
   return async (dispatch, getState) => {
-    const { reset, resetBeforeBusy, request, page } = options;
+    const { resetBeforeBusy, request, page } = options;
+    const reset = options.reset?.(generationOf(getState, list) + 1);
     if (reset && resetBeforeBusy) dispatch(reset);
     dispatch({ type: ActionTypes.SUCCESS_STORIES_LOADING });
     if (reset && !resetBeforeBusy) dispatch(reset);
@@ -84,26 +79,6 @@ function loadPage(
     const reply = await request();
     const delivered = pageOf(reply).length;
     return deliver(dispatch, getState, list, page(reply, generation), delivered, generation);
-  };
-}
-
-/**
- * Another user signed in: every list is reset under a fresh generation, so the previous
- * user's pages still on their way are dropped, and the surveys, the looked-up addresses and
- * the quiz questions are emptied. The generations themselves never go back to 0: a reply
- * asked before any reset carries 0.
- */
-export function forgetKnowledgeBank(): AppThunk<void> {
-  return (dispatch) => {
-    dispatch({ type: ActionTypes.RESET_SUCCESS_STORIES, generation: nextGeneration() });
-    dispatch({ type: ActionTypes.RESET_ALL_POLLS, generation: nextGeneration() });
-    dispatch({ type: ActionTypes.RESET_SALESTIPS, generation: nextGeneration() });
-    dispatch({ type: ActionTypes.RESET_SUMMARY_LIST, generation: nextGeneration() });
-    dispatch({ type: ActionTypes.RESET_MCQ_LIST, generation: nextGeneration() });
-    dispatch({ type: ActionTypes.FETCH_SURVEYS, data: [] });
-    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_REPORT_URL, data: '', surveyId: null });
-    dispatch({ type: ActionTypes.FETCH_DOWNLOAD_SALESTIP_URL, data: '' });
-    dispatch({ type: ActionTypes.FETCH_QUESTION, selectedQuestion: [] });
   };
 }
 
@@ -117,7 +92,7 @@ function fetchSuccessStories(
   return loadPage('successStories', {
     reset:
       reset && page === 0
-        ? { type: ActionTypes.RESET_SUCCESS_STORIES, generation: nextGeneration() }
+        ? (generation) => ({ type: ActionTypes.RESET_SUCCESS_STORIES, generation })
         : null,
     resetBeforeBusy: true,
     request: () => kbService.getSuccessStories(page, countryIds, searchText),
@@ -139,7 +114,7 @@ function fetchAllPolls(
   return loadPage('polls', {
     reset:
       reset && page === 0
-        ? { type: ActionTypes.RESET_ALL_POLLS, generation: nextGeneration() }
+        ? (generation) => ({ type: ActionTypes.RESET_ALL_POLLS, generation })
         : null,
     resetBeforeBusy: true,
     request: () => kbService.getAllPolls(page, countryIds, searchText),
@@ -161,7 +136,7 @@ function fetchSalesTips(
   return loadPage('salesTips', {
     reset:
       reset && page === 0
-        ? { type: ActionTypes.RESET_SALESTIPS, generation: nextGeneration() }
+        ? (generation) => ({ type: ActionTypes.RESET_SALESTIPS, generation })
         : null,
     resetBeforeBusy: true,
     request: () => kbService.getSalesTips(page, countryIds, searchText),
@@ -181,7 +156,7 @@ function fetchSummaryList(page: number, reset = false): AppThunk<Promise<number>
   return loadPage('summaryList', {
     reset:
       reset && page === 0
-        ? { type: ActionTypes.RESET_SUMMARY_LIST, generation: nextGeneration() }
+        ? (generation) => ({ type: ActionTypes.RESET_SUMMARY_LIST, generation })
         : null,
     resetBeforeBusy: false,
     request: () => kbService.getSummaryList(page),
@@ -198,7 +173,7 @@ function fetchMcqList(page: number, reset = false): AppThunk<Promise<number>> {
   return loadPage('mcqList', {
     reset:
       reset && page === 0
-        ? { type: ActionTypes.RESET_MCQ_LIST, generation: nextGeneration() }
+        ? (generation) => ({ type: ActionTypes.RESET_MCQ_LIST, generation })
         : null,
     resetBeforeBusy: false,
     request: () => kbService.getMCQList(page),

@@ -1,5 +1,6 @@
 import type { AppAction } from '../shell/store/actions';
 import { ActionTypes } from '../shell/store/ActionTypes';
+import { movedOn } from '../shell/store/generations';
 
 import type {
   KnowledgeBankList,
@@ -32,7 +33,8 @@ export interface KnowledgeBankState {
   /**
    * The latest reset of each paged list. A page carries the generation it was asked in and
    * is dropped when a reset came after it, so a slow reply of an old search or country
-   * choice can't land in the list of the new one.
+   * choice can't land in the list of the new one. They only move on, also when the slice goes
+   * back to its initial record at a user switch.
    */
   listGenerations: Record<KnowledgeBankList, number>;
 }
@@ -118,6 +120,10 @@ export function knowledgeBankReducer(
   action: AppAction,
 ): KnowledgeBankState {
   switch (action.type) {
+    // Every list starts afresh under a new generation, so the previous user's pages still on
+    // their way are dropped when they land.
+    case ActionTypes.USER_SWITCHED:
+      return { ...initialKnowledgeBankState, listGenerations: movedOn(state.listGenerations) };
     case ActionTypes.SUCCESS_STORIES_LOADING:
       return { ...state, loading: true };
     case ActionTypes.FETCH_SUCCESS_STORIES:

@@ -17,6 +17,7 @@ import {
   type CourseLevel,
   type CourseRecord,
   type DecisionObject,
+  type LearningRequestList,
   type LectureDetail,
 } from './types';
 
@@ -56,48 +57,19 @@ const LEVELS: Record<CourseLevel, LevelActions> = {
 const loading = (value: boolean): AppAction => ({ type: ActionTypes.LOADING, value });
 
 /*
- * Generations: a list's counter moves when the list is started afresh, and a reply to a
- * request made before that is dropped, so a slow page of the previous category (or tag, or
- * video) never lands in the list that replaced it. A level's counter moves only with a reset
- * request for that level: the learning home resets the three levels one after another, and
- * each of those requests must still count even though every reset empties all three lists.
+ * Generations (kept in the slice): a list's generation moves when the list is started afresh,
+ * and a reply to a request made before that is dropped, so a slow page of the previous
+ * category (or tag, or video) never lands in the list that replaced it. A level's generation
+ * moves only with a reset request for that level: the learning home resets the three levels
+ * one after another, and each of those requests must still count even though every reset
+ * empties all three lists.
  */
-type ListName = CourseLevel | 'TAG' | 'VIDEO' | 'LESSON';
-const generations: Record<ListName, number> = {
-  BEGINNER: 0,
-  MEDIUM: 0,
-  ADVANCED: 0,
-  TAG: 0,
-  VIDEO: 0,
-  LESSON: 0,
-};
-
-/** Drops every reply still on its way, for when the slice is put back to its initial record. */
-export function forgetPendingLearningRequests(): void {
-  for (const name of Object.keys(generations) as ListName[]) generations[name] += 1;
+function startRequest(dispatch: AppDispatch, list: LearningRequestList): void {
+  dispatch({ type: ActionTypes.NEW_LEARNING_REQUEST, list });
 }
 
-/**
- * Another user signed in: the slice goes back to its initial record (their course progress,
- * scores and selections included) and their replies still on their way are dropped. Dropped
- * level pages leave their busy flags to the request that replaced them, so they are cleared
- * here.
- */
-export function forgetLearning(): AppThunk<void> {
-  return (dispatch) => {
-    forgetPendingLearningRequests();
-    dispatch({ type: ActionTypes.RESET_COURSE_LIST });
-    dispatch({ type: ActionTypes.FETCH_CATEGORIES, categories: [] });
-    dispatch({ type: ActionTypes.FETCH_COURSES_BY_TAG, courses: [] });
-    dispatch({ type: ActionTypes.RESET_COURSE_DETAILS });
-    dispatch({ type: ActionTypes.RESET_SCORE_BOARD });
-    dispatch({ type: ActionTypes.RESET_VIDEO_URL });
-    dispatch({ type: ActionTypes.SET_SELECTED_CATEGORY_ID, categoryId: null });
-    dispatch({ type: ActionTypes.RESET_SELECTED_LECTURE });
-    dispatch({ type: ActionTypes.RESET_SELECTED_LESSON });
-    for (const level of COURSE_LEVELS) dispatch(LEVELS[level].busy(false));
-    dispatch({ type: ActionTypes.SUBMIT_BUTTON_LOADING, value: false });
-  };
+function generationOf(getState: () => StoreState, list: LearningRequestList): number {
+  return getState().learning.generations[list];
 }
 
 function learning(getState: () => StoreState): LearningState {
@@ -131,18 +103,18 @@ function fetchCoursesByCategory(
   level: CourseLevel,
   reset?: boolean,
 ): AppThunk<Promise<number>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const target = LEVELS[level];
     if (reset === true && start === 0) {
-      generations[level] += 1;
+      startRequest(dispatch, level);
       dispatch({ type: ActionTypes.RESET_COURSE_LIST });
     }
-    const generation = generations[level];
+    const generation = generationOf(getState, level);
     dispatch(target.busy(true));
     dispatch(loading(true));
     const answer = await learningService.getCoursesByCategory(categoryId, start, level);
     // The request that reset this list after this one clears the flags itself.
-    if (generation !== generations[level]) return 0;
+    if (generation !== generationOf(getState, level)) return 0;
     const page = courseList(answer);
     if (page) dispatch(target.page(page));
     dispatch(target.busy(false));
@@ -185,12 +157,12 @@ function fetchCourseDetails(
 
 /** The first page of a tag's courses, replacing the tag list; resolves with its length. */
 function getAllCourseByTag(tagId: Id, start: number): AppThunk<Promise<number>> {
-  return async (dispatch) => {
-    generations.TAG += 1;
-    const generation = generations.TAG;
+  return async (dispatch, getState) => {
+    startRequest(dispatch, 'TAG');
+    const generation = generationOf(getState, 'TAG');
     dispatch(loading(true));
     const answer = await learningService.getAllCourseByTag(tagId, start);
-    if (generation !== generations.TAG) return 0;
+    if (generation !== generationOf(getState, 'TAG')) return 0;
     const courses = courseList(answer) ?? [];
     dispatch(loading(false));
     dispatch({ type: ActionTypes.FETCH_COURSES_BY_TAG, courses });
@@ -225,12 +197,12 @@ function fetchLectureDetails(lectureId: Id, callback?: () => void): AppThunk<Pro
  * dropped, so the list of a lesson asked for earlier never stands for the lesson asked for now.
  */
 function fetchLessonDetails(courseId: Id, lessonId: Id): AppThunk {
-  return async (dispatch) => {
-    generations.LESSON += 1;
-    const generation = generations.LESSON;
+  return async (dispatch, getState) => {
+    startRequest(dispatch, 'LESSON');
+    const generation = generationOf(getState, 'LESSON');
     dispatch(loading(true));
     const answer = await learningService.getLessonDetails(courseId, lessonId);
-    if (generation !== generations.LESSON) return;
+    if (generation !== generationOf(getState, 'LESSON')) return;
     if (Array.isArray(answer) && answer.length > 0) {
       dispatch({
         type: ActionTypes.SET_SELECTED_LESSON,
@@ -259,12 +231,12 @@ function fetchScoreBoard(courseId: Id): AppThunk {
  * arrives after another lecture was selected (or the address reset) is dropped.
  */
 function getVideoSignedUrl(lectureId: Id): AppThunk {
-  return async (dispatch) => {
-    generations.VIDEO += 1;
-    const generation = generations.VIDEO;
+  return async (dispatch, getState) => {
+    startRequest(dispatch, 'VIDEO');
+    const generation = generationOf(getState, 'VIDEO');
     dispatch({ type: ActionTypes.RESET_VIDEO_URL });
     const address = await learningService.getVideoSignedUrl(lectureId);
-    if (generation !== generations.VIDEO) return;
+    if (generation !== generationOf(getState, 'VIDEO')) return;
     dispatch({
       type: ActionTypes.FETCH_VIDEO_URL,
       videoUrl: address === false ? null : address,
@@ -281,7 +253,7 @@ function setSelectedCategoryId(categoryId: number | null): AppThunk<void> {
 
 function resetVideoURL(): AppThunk<void> {
   return (dispatch) => {
-    generations.VIDEO += 1;
+    startRequest(dispatch, 'VIDEO');
     dispatch({ type: ActionTypes.RESET_VIDEO_URL });
   };
 }

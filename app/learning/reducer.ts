@@ -1,5 +1,6 @@
 import type { AppAction } from '../shell/store/actions';
 import { ActionTypes } from '../shell/store/ActionTypes';
+import { movedOn } from '../shell/store/generations';
 
 import {
   courseList,
@@ -9,6 +10,7 @@ import {
   type CourseDetail,
   type CourseRecord,
   type EmptyCourseDetails,
+  type LearningRequestList,
   type LectureDetail,
   type ScoreBoardRecord,
 } from './types';
@@ -38,6 +40,12 @@ export interface LearningState {
   selectedLesson: unknown[] | null;
   /** The lesson `selectedLesson` belongs to, so a reader can tell it is its own lesson's. */
   selectedLessonId: number | null;
+  /**
+   * Each list's request generation: a reply to a request made before the list's latest
+   * generation is dropped. They only ever move on, so a reply asked before the slice went back
+   * to its initial record can never pass for a newer one.
+   */
+  generations: Record<LearningRequestList, number>;
 }
 
 export const initialLearningState: LearningState = {
@@ -60,6 +68,7 @@ export const initialLearningState: LearningState = {
   selectedLecture: null,
   selectedLesson: null,
   selectedLessonId: null,
+  generations: { BEGINNER: 0, MEDIUM: 0, ADVANCED: 0, TAG: 0, VIDEO: 0, LESSON: 0 },
 };
 
 /**
@@ -84,6 +93,15 @@ export function learningReducer(
   action: AppAction,
 ): LearningState {
   switch (action.type) {
+    // The previous user's course progress, scores and selections go, and their replies still
+    // on their way are dropped (with them the busy flags those replies would have cleared).
+    case ActionTypes.USER_SWITCHED:
+      return { ...initialLearningState, generations: movedOn(state.generations) };
+    case ActionTypes.NEW_LEARNING_REQUEST:
+      return {
+        ...state,
+        generations: { ...state.generations, [action.list]: state.generations[action.list] + 1 },
+      };
     case ActionTypes.LOADING:
       return { ...state, loading: action.value };
     case ActionTypes.BEGINNER_COURSES_LOADING:

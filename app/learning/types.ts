@@ -12,6 +12,9 @@ export type CourseLevel = 'BEGINNER' | 'MEDIUM' | 'ADVANCED';
 
 export const COURSE_LEVELS: readonly CourseLevel[] = ['BEGINNER', 'MEDIUM', 'ADVANCED'];
 
+/** The lists whose replies may be overtaken by a newer request of the same list. */
+export type LearningRequestList = CourseLevel | 'TAG' | 'VIDEO' | 'LESSON';
+
 /** A progress entry of a course, lesson, lecture or question; the list holds at most one. */
 export interface ProgressStatus {
   /** true completed, false ongoing, null not started. */

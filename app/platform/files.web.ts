@@ -15,6 +15,8 @@ import type { DownloadOutcome, Files } from './files.types';
  */
 const ROOTS = { documents: 'opfs:/documents', cache: 'opfs:/cache' } as const;
 
+const WRITE_SLICE_BYTES = 8 << 20;
+
 const isNotFound = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
@@ -40,7 +42,11 @@ async function parentOf(
   return { folder, name };
 }
 
-async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+/**
+ * The handle of the file at `path`, or null when there is none: for a worker that reads the
+ * file itself, so that none of its bytes pass through this thread.
+ */
+export async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
   const parent = await parentOf(path, false);
   if (!parent) return null;
   try {
@@ -130,7 +136,11 @@ export const files = {
   async writeBytes(path, bytes) {
     const writable = await openForWriting(path);
     try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      // The browser copies what one write hands it before it goes to disk: in slices, so that
+      // a large file is never held twice.
+      for (let at = 0; at < bytes.length; at += WRITE_SLICE_BYTES) {
+        await writable.write(bytes.subarray(at, at + WRITE_SLICE_BYTES) as Uint8Array<ArrayBuffer>);
+      }
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);

@@ -1,4 +1,15 @@
-import type { PushMessage } from './push.types';
+import type { ConfigurePush, PushMessage, PushSettings } from './push.types';
+
+/** The settings the app hands a push twin at start, and the relay origin read from them. */
+export function createPushSettings(): { configure: ConfigurePush; relayOrigin: () => string } {
+  let settings: PushSettings = { relayOrigin: '' };
+  return {
+    configure: (next) => {
+      settings = { ...next };
+    },
+    relayOrigin: () => settings.relayOrigin,
+  };
+}
 
 /** Push payloads carry text only; other values are turned into text so `data` stays uniform. */
 export function toTextRecord(value: unknown): Record<string, string> {

@@ -1,11 +1,14 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { getConfig } from '../shell/config';
-
 import { createListenerSet } from './listeners';
-import { changeTopic, toTextRecord, type TopicChange } from './push.shared';
+import { changeTopic, createPushSettings, toTextRecord, type TopicChange } from './push.shared';
 import type { PushBanner, PushMessage, PushService } from './push.types';
+
+const settings = createPushSettings();
+
+/** Called by the app at start, before anything subscribes. */
+export const configurePush = settings.configure;
 
 function text(value: string | null | undefined): string | undefined {
   return value ? value : undefined;
@@ -96,7 +99,7 @@ async function relayTopic(change: TopicChange, topic: string): Promise<void> {
   // expo-notifications has no topics on iOS, so both phones subscribe through the relay.
   await changeTopic(
     (url, init) => fetch(url, init),
-    getConfig().pushOrigin,
+    settings.relayOrigin(),
     change,
     await deviceToken(),
     topic,

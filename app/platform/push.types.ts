@@ -50,3 +50,14 @@ export interface PushBanner {
   /** `onNotificationOpened` listeners receive the message. */
   tap(message: PushMessage): void;
 }
+
+/**
+ * What push needs from the app's configuration, handed in once at start-up, so that this
+ * layer reads nothing of the app above it.
+ */
+export interface PushSettings {
+  /** Origin of the push relay that keeps topic subscriptions (and, in browsers, the messages). */
+  relayOrigin: string;
+}
+
+export type ConfigurePush = (settings: PushSettings) => void;

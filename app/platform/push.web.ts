@@ -1,7 +1,5 @@
-import { getConfig } from '../shell/config';
-
 import { createListenerSet } from './listeners';
-import { changeTopic, parsePushMessageJson, type Fetch } from './push.shared';
+import { changeTopic, createPushSettings, parsePushMessageJson, type Fetch } from './push.shared';
 import type { PushBanner, PushMessage, PushService } from './push.types';
 import { createStoredId } from './randomId';
 import { storage } from './storage';
@@ -114,9 +112,14 @@ export function createWebPush(deps: WebPushDeps): WebPush {
   };
 }
 
+const settings = createPushSettings();
+
+/** Called by the app at start, before anything subscribes or listens. */
+export const configurePush = settings.configure;
+
 const webPush = createWebPush({
   storage,
-  origin: () => getConfig().pushOrigin,
+  origin: settings.relayOrigin,
   fetch: (url, init) => fetch(url, init),
   openStream: typeof EventSource === 'undefined' ? undefined : (url) => new EventSource(url),
   search: () => (typeof window === 'undefined' ? '' : window.location.search),

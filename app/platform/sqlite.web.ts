@@ -1,21 +1,17 @@
-import {
-  backupDatabaseAsync,
-  deleteDatabaseAsync,
-  deserializeDatabaseAsync,
-  openDatabaseAsync,
-  type SQLiteDatabase,
-} from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { files } from './files';
+import { fileHandle } from './files.web';
 import { createRevisions, hasTables, wrapExpoDatabase } from './sqlite.shared';
 import type { SqlEngine } from './sqlite.types';
 
 /*
- * In the browser expo-sqlite keeps its databases in the origin-private file system, in a
- * folder of its own that nothing else may write to, and can neither tell whether a database
- * exists nor open a file from elsewhere. So a database is opened by name (which creates an
- * empty one when there is none), and an empty one is filled from the downloaded file: that
- * file is deserialised into memory and backed up into the database opened by name.
+ * In the browser expo-sqlite keeps its databases in a pool of origin-private files that its
+ * worker holds open, under generated names with a header each, and can neither tell whether a
+ * database exists nor open a file from elsewhere. So a database is opened by name (which
+ * creates an empty one when there is none), and an empty one is made from the given file by
+ * the worker itself: it reads the file and writes it into the pool slice by slice (a small
+ * patch of ours, kept in patches/), so the file is never held whole in memory nor copied page
+ * by page through a second database.
  * Only the async API is used: the sync one needs cross-origin isolation.
  */
 
@@ -23,44 +19,61 @@ const JOURNALS = ['-journal', '-wal'];
 
 const revisions = createRevisions();
 
+interface PoolImport {
+  importDatabaseFileAsync?(databasePath: string, source: FileSystemFileHandle): Promise<void>;
+}
+
+/** expo-sqlite's web module, registered under this name when the package loads. */
+function webModule(): PoolImport | undefined {
+  const host = globalThis as { expo?: { modules?: Record<string, PoolImport | undefined> } };
+  return host.expo?.modules?.SQLiteModule;
+}
+
 // A connection of its own per open: expo-sqlite would otherwise share one between opens of
 // the same name, and closing either would close both.
 const openByName = (name: string) => openDatabaseAsync(name, { useNewConnection: true });
 
-async function closeQuietly(connection: SQLiteDatabase): Promise<void> {
-  await connection.closeAsync().catch(() => undefined);
+async function closeQuietly(connection: SQLiteDatabase | null): Promise<void> {
+  await connection?.closeAsync().catch(() => undefined);
 }
 
 async function deleteQuietly(name: string): Promise<void> {
   await deleteDatabaseAsync(name).catch(() => undefined);
 }
 
-async function fill(destination: SQLiteDatabase, bytes: Uint8Array): Promise<void> {
-  const source = await deserializeDatabaseAsync(bytes);
-  try {
-    // Random bytes deserialise without complaint; the first read is what fails.
-    if (!(await hasTables(wrapExpoDatabase(':memory:', source)))) {
-      throw new Error('the file holds no tables');
-    }
-    await backupDatabaseAsync({ sourceDatabase: source, destDatabase: destination });
-  } finally {
-    await closeQuietly(source);
+/** Writes the file at `path` into the pool as the database `name`; its connections closed. */
+async function importFile(name: string, path: string): Promise<void> {
+  const source = await fileHandle(path);
+  if (!source) throw new Error(`no database ${name} and no file to create it from`);
+  if ((await source.getFile()).size === 0) throw new Error('the file is empty');
+  const pool = webModule();
+  if (typeof pool?.importDatabaseFileAsync !== 'function') {
+    // Installed without its patch: a build fault, not something to work around here.
+    throw new Error('this build of expo-sqlite cannot import a database file');
   }
+  await pool.importDatabaseFileAsync(name, source);
 }
 
 export const sqlite = {
   async open(name, options = {}) {
-    const connection = await openByName(name);
-    const db = wrapExpoDatabase(name, connection);
+    let connection: SQLiteDatabase | null = await openByName(name);
     let createdHere = false;
     try {
-      if (await hasTables(db)) return db;
+      if (await hasTables(wrapExpoDatabase(name, connection))) {
+        return wrapExpoDatabase(name, connection);
+      }
       createdHere = true;
       revisions.bump(name);
-      const bytes =
-        options.createFrom === undefined ? null : await files.readBytes(options.createFrom);
-      if (!bytes) throw new Error(`no database ${name} and no file to create it from`);
-      await fill(connection, bytes);
+      if (options.createFrom === undefined) {
+        throw new Error(`no database ${name} and no file to create it from`);
+      }
+      // The pool refuses to write a file that a connection holds.
+      await connection.closeAsync();
+      connection = null;
+      await importFile(name, options.createFrom);
+      connection = await openByName(name);
+      const db = wrapExpoDatabase(name, connection);
+      // Random bytes open without complaint; the first read is what fails.
       if (!(await hasTables(db))) throw new Error(`${name} holds no tables`);
       return db;
     } catch (error) {

@@ -1,8 +1,5 @@
 import { Platform } from 'react-native';
 
-import { getConfig } from '../shell/config';
-import { logger } from '../shell/logger';
-
 import type { Analytics } from './analytics.types';
 import type { CrashReporter } from './crash.types';
 import type { TelemetryEntry } from './telemetry.types';
@@ -133,8 +130,25 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
   };
 }
 
+/**
+ * What the app's one log needs from the app, handed in once at start-up, so that this layer
+ * reads nothing of the app above it.
+ */
+export interface TelemetrySettings {
+  /** Origin of the local back end that receives entries (web builds only). */
+  backEndOrigin: string;
+  /** Writes a development line; entries recorded before start-up are kept but not printed. */
+  print: (channel: Channel, line: string) => void;
+}
+
+let settings: TelemetrySettings = { backEndOrigin: '', print: () => undefined };
+
+export function configureTelemetry(next: TelemetrySettings): void {
+  settings = { ...next };
+}
+
 function postToBackEnd(path: string, entry: TelemetryEntry): Promise<unknown> {
-  return fetch(`${getConfig().apiOrigin}${path}`, {
+  return fetch(`${settings.backEndOrigin}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(entry),
@@ -146,7 +160,7 @@ export const telemetry = createTelemetry({
   platform: Platform.OS,
   isDev: typeof __DEV__ !== 'undefined' && __DEV__,
   now: () => new Date(),
-  print: (channel, line) => logger.debug(channel, line),
+  print: (channel, line) => settings.print(channel, line),
   post: postToBackEnd,
 });
 

@@ -104,20 +104,6 @@ function resetSaveProfileStatus(): AppThunk<void> {
   };
 }
 
-/**
- * At a sign-in of another user, before the signed-in area opens: the slice returns to its
- * initial record and the stored profile becomes "null", so that whatever reads the profile
- * waits for the new user's instead of using the previous user's ids. Answers of profile
- * requests made before are dropped.
- */
-function forgetUserProfile(): AppThunk {
-  return async (dispatch) => {
-    const forgotten = settingServices.forgetStoredProfile();
-    dispatch({ type: ActionTypes.RESET_PROFILE });
-    if (!(await forgotten)) logger.warn(TAG, 'The stored profile could not be cleared');
-  };
-}
-
 // Password ---------------------------------------------------------------------------------
 
 function changePassword(currentPassword: string, newPassword: string): AppThunk {
@@ -293,7 +279,6 @@ export const SettingsActions = {
   getProfileDetails,
   saveProfileDetails,
   resetSaveProfileStatus,
-  forgetUserProfile,
   changePassword,
   resetChangePasswordStatus,
   fetchCountries,

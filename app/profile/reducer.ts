@@ -124,6 +124,7 @@ export function settingsReducer(
     case ActionTypes.RESET_SELECTED_COMPANY:
       return { ...state, selectedCompanyFromList: null };
     // A sign-in of another user: nothing of the previous user's may show through.
+    case ActionTypes.USER_SWITCHED:
     case ActionTypes.RESET_PROFILE:
       return { ...initialSettingsState };
     default:
@@ -153,6 +154,9 @@ export function settingsOtpReducer(
   action: AppAction,
 ): SettingsOtpState {
   switch (action.type) {
+    // The previous user's confirmed save and code check are not the new user's.
+    case ActionTypes.USER_SWITCHED:
+      return { ...initialSettingsOtpState };
     case ActionTypes.SET_LOADING_IN_SETTINGS_OTP:
       return { ...state, loading: action.loading };
     case ActionTypes.SAVE_PROFILE_STATUS_IN_SETTINGS_OTP:

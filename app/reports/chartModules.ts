@@ -1,9 +1,8 @@
 /*
- * Every screen part that draws charts, in one module that is fetched only when a chart is
- * first shown (see lazyCharts.ts). On the web each `import()` target becomes a bundle of its
- * own, and code that two such bundles share moves into a common bundle loaded at start: one
- * target for all chart users keeps react-native-svg, d3 and the chart view out of the first
- * screen's download.
+ * Every screen part that draws charts, in one module that comes with the later screens (see
+ * lazyCharts.ts). On the web each `import()` target becomes a bundle of its own, and code that
+ * two such bundles share moves into a common bundle loaded at start: riding with the screens
+ * that draw them keeps react-native-svg, d3 and the chart view out of the first download.
  */
 export { default as ChartGallery } from './charts/ChartGallery';
 export { default as PharmaMarketChart } from './pharmaMarket/screens/PharmaMarketChart';

@@ -1,5 +1,7 @@
+import { loadLaterScreens } from '../shell/navigation/laterScreensLoad';
+
 /**
- * The chart modules, fetched on first use. Kept apart so that tests, whose module system has
- * no `import()`, can replace this one function.
+ * The chart modules, fetched on first use. They come with the later screens, which are the
+ * ones that draw them, so that the two don't share code across chunks.
  */
-export const loadChartModules = () => import('./chartModules');
+export const loadChartModules = () => loadLaterScreens().then((module) => module.chartModules);

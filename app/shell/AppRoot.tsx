@@ -1,14 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { NOTIFICATION_CHANNEL } from '../home/pushTopics';
 import { appState } from '../platform/appState';
+import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { orientation } from '../platform/orientation';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
@@ -50,11 +49,17 @@ export async function preparePushMessaging(): Promise<void> {
   }
 }
 
-const FONTS = { ...fontAssets, ...iconFontAssets, ...MaterialCommunityIcons.font };
+// The first frame waits for the text faces only: the sign-in screen draws all four, so holding
+// any back would show it in a fallback face and then reflow it. The icon font follows the first
+// frame; an icon drawn before it arrives stays empty until then (it never shows a wrong glyph),
+// and neither first screen draws one.
+const FIRST_FRAME_FONTS = fontAssets;
+const AFTER_FIRST_FRAME_FONTS = iconFontAssets;
 
 export function AppRoot() {
-  // Texts wait for the app's fonts; a font that fails to load falls back to the system one.
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  // A font that fails to load falls back to the system one.
+  const [fontsLoaded, fontError] = useFonts(FIRST_FRAME_FONTS);
+  const firstFrameReady = fontsLoaded || fontError !== null;
   const [, setAppStateValue] = useState(() => appState.currentState());
   // Bumped by the error boundary to start the navigation tree afresh.
   const [generation, setGeneration] = useState(0);
@@ -73,9 +78,16 @@ export function AppRoot() {
     };
   }, []);
 
+  useEffect(() => {
+    if (!firstFrameReady) return;
+    loadAsync(AFTER_FIRST_FRAME_FONTS).catch((error: unknown) => {
+      logger.info('appRoot', 'icon font unavailable', error);
+    });
+  }, [firstFrameReady]);
+
   const restart = useCallback(() => setGeneration((value) => value + 1), []);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!firstFrameReady) return null;
   if (isKitGalleryRequested()) {
     return (
       <>

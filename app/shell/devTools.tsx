@@ -1,12 +1,22 @@
+import { lazy, Suspense } from 'react';
 import { Platform, View } from 'react-native';
 
-import { KitGallery } from './kit/gallery/KitGallery';
+import { loadLaterScreens } from './navigation/laterScreensLoad';
 
 /**
  * Development builds (the local web build, `npm run dev`) can open the kit
  * gallery at /kit-gallery; release builds never show it.
  */
 export const devToolsEnabled = __DEV__ || process.env.EXPO_PUBLIC_TARVELO_DEV_TOOLS === '1';
+
+// Out of the app's first download: it comes with the later screens, which share its parts.
+const KitGallery = lazy(() =>
+  loadLaterScreens().then((module) => ({ default: module.KitGallery ?? NoGallery })),
+);
+
+function NoGallery() {
+  return null;
+}
 
 export function isKitGalleryRequested(): boolean {
   if (!devToolsEnabled || Platform.OS !== 'web') return false;
@@ -17,7 +27,9 @@ export function isKitGalleryRequested(): boolean {
 export function KitGalleryRoute() {
   return (
     <View style={{ flex: 1, height: '100%' }}>
-      <KitGallery />
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 // Builds app/shell/countries/countryTable.ts: the entries of the built-in table of countries and
-// territories with their dial codes, ISO codes, currencies and flags (countries.ts holds their
-// types and look-ups). The app never fetches any of this;
-// change the data here and run the script again.
+// territories with their dial codes, ISO codes, currencies and flag keys (countries.ts holds their
+// types and look-ups), and app/assets/countryFlags.png, every flag in one picture, read only when
+// a flag is drawn. The app never fetches any of this; change the data here and run the script
+// again.
 //
-//   node scripts/assets/build-countries.mjs           write the module
-//   node scripts/assets/build-countries.mjs --check   fail if the module on disk differs
+//   node scripts/assets/build-countries.mjs           write the module and the picture
+//   node scripts/assets/build-countries.mjs --check   fail if either file on disk differs
 //
 // Sources (dev dependencies, pinned by the lock file):
 // - world-countries: ISO 3166-1 codes, calling codes and currencies. Data under the Open
@@ -15,6 +16,7 @@
 // Output is deterministic: a fixed order, no dates, no system fonts, and PNGs encoded by
 // resvg's own encoder, so the same lock file gives the same bytes on every machine.
 
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -26,11 +28,18 @@ import { format, resolveConfig } from 'prettier';
 const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const outFile = join(root, 'app', 'shell', 'countries', 'countryTable.ts');
+const spriteFile = join(root, 'app', 'assets', 'countryFlags.png');
 const flagDir = join(root, 'node_modules', 'flag-icons', 'flags', '4x3');
 const worldCountries = require('world-countries/countries.json');
 
 const FLAG_WIDTH = 30;
 const FLAG_HEIGHT = 20;
+// Flags sit in table order, row by row, each in a cell with a one-pixel border that repeats its
+// own edge, so that a flag drawn scaled never picks up a neighbour's colour at its rim.
+const SPRITE_COLUMNS = 16;
+const GUTTER = 1;
+const CELL_WIDTH = FLAG_WIDTH + 2 * GUTTER;
+const CELL_HEIGHT = FLAG_HEIGHT + 2 * GUTTER;
 
 // The head of the table is fixed: these 36 entries, with these ids and values, are what the
 // forms and stored profiles already rely on (the dial-code default is entry 1). Columns:
@@ -268,45 +277,126 @@ function entrySource(entry) {
     `    isoAlpha3: ${JSON.stringify(entry.alpha3)},`,
     `    isoNumeric: ${entry.numeric},`,
     `    currency: { code: ${JSON.stringify(code)}, name: ${JSON.stringify(name)}, symbol: ${JSON.stringify(symbol)} },`,
-    `    flag: '${renderFlag(entry.alpha2).toString('base64')}',`,
+    `    flag: ${JSON.stringify(entry.alpha2)},`,
     '  },',
   ].join('\n');
 }
 
+const pngImage = (png, x, y, width, height) =>
+  `<image x="${x}" y="${y}" width="${width}" height="${height}" preserveAspectRatio="none" ` +
+  `image-rendering="optimizeSpeed" href="data:image/png;base64,${png.toString('base64')}"/>`;
+
+function cellOrigin(index) {
+  return [(index % SPRITE_COLUMNS) * CELL_WIDTH, Math.floor(index / SPRITE_COLUMNS) * CELL_HEIGHT];
+}
+
+/**
+ * Every flag in one picture. Each cell holds the flag itself, 1:1, inside a border filled from
+ * the flag stretched over the whole cell by nearest pixel, which repeats its edge pixels.
+ */
+function buildSprite(flags) {
+  const rows = Math.ceil(flags.length / SPRITE_COLUMNS);
+  const width = SPRITE_COLUMNS * CELL_WIDTH;
+  const height = rows * CELL_HEIGHT;
+  const cells = flags.map((png, i) => {
+    const [x, y] = cellOrigin(i);
+    // The stretched copy is kept to the border, so that a flag's own transparent parts stay so.
+    const ring =
+      `M${x} ${y}h${CELL_WIDTH}v${CELL_HEIGHT}h${-CELL_WIDTH}Z` +
+      `M${x + GUTTER} ${y + GUTTER}v${FLAG_HEIGHT}h${FLAG_WIDTH}v${-FLAG_HEIGHT}Z`;
+    return (
+      `<clipPath id="b${i}"><path clip-rule="evenodd" d="${ring}"/></clipPath>` +
+      `<g clip-path="url(#b${i})">${pngImage(png, x, y, CELL_WIDTH, CELL_HEIGHT)}</g>` +
+      pngImage(png, x + GUTTER, y + GUTTER, FLAG_WIDTH, FLAG_HEIGHT)
+    );
+  });
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `${cells.join('')}</svg>`;
+  const sprite = renderSvg(svg).asPng();
+  checkSprite(sprite, flags, width, height);
+  return { png: sprite, width, height };
+}
+
+/** Fails unless every cell of the picture holds its flag pixel for pixel. */
+function checkSprite(sprite, flags, width, height) {
+  const drawn = renderSvg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+      `${pngImage(sprite, 0, 0, width, height)}</svg>`,
+  ).pixels;
+  flags.forEach((png, i) => {
+    const own = renderSvg(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${FLAG_WIDTH}" height="${FLAG_HEIGHT}">` +
+        `${pngImage(png, 0, 0, FLAG_WIDTH, FLAG_HEIGHT)}</svg>`,
+    ).pixels;
+    const [x0, y0] = cellOrigin(i);
+    for (let y = 0; y < FLAG_HEIGHT; y += 1) {
+      const from = ((y0 + GUTTER + y) * width + x0 + GUTTER) * 4;
+      const row = drawn.subarray(from, from + FLAG_WIDTH * 4);
+      const ownRow = own.subarray(y * FLAG_WIDTH * 4, (y + 1) * FLAG_WIDTH * 4);
+      if (Buffer.compare(row, ownRow) !== 0) fail(`flag ${i + 1} differs in the sprite, row ${y}`);
+    }
+  });
+}
+
+const spriteSource = (sprite) => `
+/** Where each entry's flag lies in app/assets/countryFlags.png: cells in table order, by rows. */
+export const flagSprite = {
+  width: ${sprite.width},
+  height: ${sprite.height},
+  columns: ${SPRITE_COLUMNS},
+  cellWidth: ${CELL_WIDTH},
+  cellHeight: ${CELL_HEIGHT},
+  /** The border around each flag inside its cell. */
+  gutter: ${GUTTER},
+  flagWidth: ${FLAG_WIDTH},
+  flagHeight: ${FLAG_HEIGHT},
+} as const;
+`;
+
 const MODULE_HEAD = `// Generated by scripts/assets/build-countries.mjs. Do not edit: change the script and run it.
 // Codes and currencies from world-countries (ODbL 1.0, https://github.com/mledoze/countries);
-// flags from flag-icons (MIT), rendered at ${FLAG_WIDTH} x ${FLAG_HEIGHT}.
+// flags from flag-icons (MIT), rendered at ${FLAG_WIDTH} x ${FLAG_HEIGHT} into app/assets/countryFlags.png.
 
 import type { CountryEntry } from './countries';
 `;
 
-async function moduleText() {
+async function build() {
   const table = buildTable();
+  const sprite = buildSprite(table.map((entry) => renderFlag(entry.alpha2)));
   const body = [
     MODULE_HEAD,
     '/** Every ISO 3166-1 country and territory, alphabetical by name; read-only. */',
     'export const countries: readonly CountryEntry[] = [',
     ...table.map(entrySource),
     '];',
+    spriteSource(sprite),
   ].join('\n');
   const options = (await resolveConfig(outFile)) ?? {};
-  return format(body, { ...options, filepath: outFile });
+  return { text: await format(body, { ...options, filepath: outFile }), sprite: sprite.png };
 }
 
-const text = await moduleText();
-if (process.argv.includes('--check')) {
-  let current = '';
+function readOrEmpty(file) {
   try {
-    current = readFileSync(outFile, 'utf8');
+    return readFileSync(file);
   } catch {
-    // A missing module differs like any other.
+    // A missing file differs like any other.
+    return Buffer.alloc(0);
   }
-  if (current !== text) {
-    console.error(`${outFile} is out of date: run node scripts/assets/build-countries.mjs`);
+}
+
+const { text, sprite } = await build();
+if (process.argv.includes('--check')) {
+  const stale = [];
+  if (readOrEmpty(outFile).toString('utf8') !== text) stale.push(outFile);
+  if (Buffer.compare(readOrEmpty(spriteFile), sprite) !== 0) stale.push(spriteFile);
+  if (stale.length > 0) {
+    console.error(`${stale.join(', ')} out of date: run node scripts/assets/build-countries.mjs`);
     process.exit(1);
   }
-  console.log('countryTable.ts is up to date');
+  console.log('countryTable.ts and countryFlags.png are up to date');
 } else {
   writeFileSync(outFile, text);
-  console.log(`wrote ${outFile}`);
+  writeFileSync(spriteFile, sprite);
+  console.log(`wrote ${outFile} and ${spriteFile} (${sprite.length} bytes)`);
 }

@@ -77,25 +77,24 @@ function userData(state: StoreState) {
     knowledgeBank: state.knowledgeBank,
     trumvel: state.trumvel,
     learning: state.learning,
+    settingsOtp: state.settingsOtp,
     preferences: state.user.preferences,
+    vouchers: state.user.vouchers,
     storedProfile: storage.profileData,
     storedPreferences: storage.preferences,
   };
 }
 
+// The request generations only move on, so a reply asked before can never pass for a newer one.
 const FORGOTTEN = {
   dashBoardData: {},
   settings: INITIAL.settings,
-  // The generations only move on, so a reply asked before can never pass for a newer one;
-  // the questions are emptied as after a failed fetch.
-  knowledgeBank: {
-    ...INITIAL.knowledgeBank,
-    selectedQuestion: [],
-    listGenerations: expect.any(Object),
-  },
-  trumvel: INITIAL.trumvel,
-  learning: INITIAL.learning,
+  knowledgeBank: { ...INITIAL.knowledgeBank, listGenerations: expect.any(Object) },
+  trumvel: { ...INITIAL.trumvel, generations: expect.any(Object) },
+  learning: { ...INITIAL.learning, generations: expect.any(Object) },
+  settingsOtp: INITIAL.settingsOtp,
   preferences: null,
+  vouchers: [],
   storedProfile: 'null',
   storedPreferences: 'null',
 };
@@ -173,14 +172,16 @@ function fill({ listGenerations: generation }: StoreState['knowledgeBank']): App
 const NEVER_FILLED = new Set([
   'errorMessage',
   'listGenerations',
+  'generations',
   'courses',
   'countries',
   'companies',
   'companiesCountry',
+  'profile',
 ]);
 
 function expectAllFilled(state: StoreState): void {
-  const slices = ['settings', 'knowledgeBank', 'trumvel', 'learning'] as const;
+  const slices = ['settings', 'settingsOtp', 'knowledgeBank', 'trumvel', 'learning'] as const;
   for (const slice of slices) {
     const initial = INITIAL[slice] as unknown as Record<string, unknown>;
     const held = state[slice] as unknown as Record<string, unknown>;
@@ -215,6 +216,14 @@ async function signedInDemo(): Promise<AppStore> {
   store.dispatch({ type: A.SET_PHONE_NUMBER_EXIST_STATUS_IN_SETTINGS, isPhoneNumberExists: true });
   store.dispatch({ type: A.SET_EMAIL_EXIST_STATUS_IN_SETTINGS, isEmailExists: true });
   store.dispatch({ type: A.SETTINGS_LOADING, loading: true });
+  store.dispatch({ type: A.SAVE_PROFILE_STATUS_IN_SETTINGS_OTP, status: 200 });
+  store.dispatch({ type: A.VERIFY_OTP_IN_SETTINGS_OTP, status: 200 });
+  store.dispatch({ type: A.SET_LOADING_IN_SETTINGS_OTP, loading: true });
+  store.dispatch({
+    type: A.FETCH_VOUCHERS,
+    vouchers: [{ Record_ID: 11 }],
+    generation: store.getState().user.vouchersGeneration,
+  });
   return store;
 }
 
@@ -256,6 +265,12 @@ describe('a sign-in of another user', () => {
         body: JSON.stringify([COURSE]),
       }),
       backend.fault({ ...json, path: '/Account/GetDashBoardData', body: '{"news": []}' }),
+      backend.fault({ ...json, path: '/Referal/GetAllUserCoupon', body: '[{"Record_ID": 90}]' }),
+      backend.fault({
+        ...json,
+        path: '/Learning/GetSignedVideoURL',
+        body: '"http://127.0.0.1/files/late.mp4"',
+      }),
       backend.fault({ ...json, path: '/Profile/GetProfile' }),
     ]);
     const late = Promise.all([
@@ -264,6 +279,8 @@ describe('a sign-in of another user', () => {
       store.dispatch(KnowledgeBankActions.fetchAllPolls(1, [101], false)),
       store.dispatch(LearningActions.fetchCoursesByCategory(7, 1, 'BEGINNER', false)),
       store.dispatch(HomeActions.getDashBoardData()),
+      store.dispatch(UserActions.fetchVouchers(1, false, 0)),
+      store.dispatch(LearningActions.getVideoSignedUrl(9)),
       store.dispatch(SettingsActions.getProfileDetails()).then(({ answered }) => answered),
     ]);
     // Let every request reach the back end before the other user signs in.

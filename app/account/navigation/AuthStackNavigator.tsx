@@ -4,7 +4,6 @@ import type { FunctionComponent } from 'react';
 import { ContactUsHome } from '../../profile/screens/ContactUsHome';
 import { FAQ } from '../../profile/screens/FAQ';
 import { TnCScreen } from '../../profile/screens/TnCScreen';
-import { PlaceholderScreen } from '../../shell/kit/PlaceholderScreen';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
 import { en } from '../../shell/locale/tables/en';
@@ -33,8 +32,6 @@ interface AuthRoute {
   name: AuthRouteName;
   /** The header's title; null for routes drawn without a header. */
   title: AuthTextKey | null;
-  /** What a screen still to come shows in its place, when it has no header title. */
-  placeholderTitle?: AuthTextKey;
   noBackButton?: boolean;
 }
 
@@ -44,20 +41,20 @@ export const AUTH_STACK_ROUTES: readonly AuthRoute[] = [
   { name: 'SignUp', title: 'signUpTitle' },
   { name: 'SearchFilterPicker', title: null },
   { name: 'CountryCodePicker', title: null },
-  { name: 'OTP', title: null, placeholderTitle: 'otpVerification' },
-  { name: 'TnCScreen', title: null, placeholderTitle: 'tAndC' },
+  { name: 'OTP', title: null },
+  { name: 'TnCScreen', title: null },
   { name: 'ForgotPassword', title: 'forgotPwdTitle' },
   { name: 'ResetPasswordScreen', title: 'resetPwdTitle', noBackButton: true },
-  { name: 'ForgotPasswordOTP', title: null, placeholderTitle: 'otpVerification' },
+  { name: 'ForgotPasswordOTP', title: null },
   { name: 'ContactUsLogin', title: 'contactUsTitle' },
   { name: 'FAQ', title: 'faqTitle' },
 ];
 
-// The navigators receive the screen's `route`; screens built so far take what they need from
-// hooks.
+// The navigators receive the screen's `route`; these screens take what they need from hooks.
 type AuthScreen = FunctionComponent<object>;
 
-const SCREENS: Partial<Record<AuthRouteName, AuthScreen>> = {
+/** Every route's screen; a route without one does not compile. */
+const SCREENS: Record<AuthRouteName, AuthScreen> = {
   Login: LoginScreen,
   SignUp: SignUpScreen,
   SearchFilterPicker: SearchFilterPicker as AuthScreen,
@@ -82,24 +79,6 @@ function authText(table: LanguageTable, english: LanguageTable, key: AuthTextKey
 function selectEnglishTable(state: StoreState): LanguageTable {
   return state.locale.locales.en ?? en;
 }
-
-function placeholderFor(route: AuthRoute): AuthScreen {
-  const key = route.title ?? route.placeholderTitle;
-  function RoutePlaceholderScreen() {
-    const table = useAppSelector(selectLanguageTable);
-    const english = useAppSelector(selectEnglishTable);
-    return (
-      <PlaceholderScreen route={route.name} title={key ? authText(table, english, key) : ''} />
-    );
-  }
-  RoutePlaceholderScreen.displayName = `${route.name}Placeholder`;
-  return RoutePlaceholderScreen;
-}
-
-// Made once, so a language switch re-renders the placeholders instead of remounting them.
-const COMPONENTS: Record<AuthRouteName, AuthScreen> = Object.fromEntries(
-  AUTH_STACK_ROUTES.map((route) => [route.name, SCREENS[route.name] ?? placeholderFor(route)]),
-) as Record<AuthRouteName, AuthScreen>;
 
 export const authHeaderOptions: StackNavigationOptions = {
   ...stackHeaderOptions,
@@ -130,7 +109,7 @@ export function AuthStackNavigator() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={COMPONENTS[route.name]}
+          component={SCREENS[route.name]}
           options={optionsFor(route, table, english)}
         />
       ))}

@@ -4,7 +4,8 @@ import { thunk } from 'redux-thunk';
 import type { TestBackend } from '../../../testing/backend';
 import { rootReducer, type AppDispatch, type StoreState } from '../../shell/store';
 import type { AppAction } from '../../shell/store/actions';
-import { forgetPendingFeedPages, TrumvelActions } from '../actions';
+import { ActionTypes } from '../../shell/store/ActionTypes';
+import { TrumvelActions } from '../actions';
 
 import { feedPlatform, INDIA, KSA, resetRecords, signInDemo, startBackend, UAE } from './harness';
 
@@ -129,11 +130,11 @@ describe('fetchNews', () => {
     expect(s.feed().loading).toBe(false);
   });
 
-  it('drops replies still in flight when the slice is emptied another way', async () => {
+  it('drops replies still in flight when another user signs in', async () => {
     const s = makeStore();
     await backend.fault({ path: '/News/NewsItems', delayMs: 200, times: 1 });
     const pending = s.dispatch(TrumvelActions.fetchNews(0, [INDIA], true, ''));
-    forgetPendingFeedPages();
+    s.dispatch({ type: ActionTypes.USER_SWITCHED });
     await expect(pending).resolves.toBe(0);
     expect(s.feed().news).toEqual([]);
   });
@@ -183,7 +184,7 @@ describe('fetchTrumvelGenericList', () => {
       'NEWS_LOADING',
       'ADD_TRUMVEL_LIST_GENERIC',
     ]);
-    expect(s.feed()).toEqual({ loading: false, news: [], trumvelListGeneric: [] });
+    expect(s.feed()).toMatchObject({ loading: false, news: [], trumvelListGeneric: [] });
   });
 });
 

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { watchAlerts } from '../../../testing/appScreens';
+import { RouteStub } from '../../../testing/routeStub';
 import { UserActions } from '../../account/actions';
 import type { PageVisitRecord } from '../../account/types';
 import type { MemoryAnalytics } from '../../platform/memory/analytics';
@@ -18,7 +19,6 @@ import type { MemoryShare } from '../../platform/memory/share';
 import type { MemoryVideo } from '../../platform/memory/video';
 import type { webPages as WebPages } from '../../platform/memory/webView';
 import { getConfig } from '../../shell/config';
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import type { AppStackParamList } from '../../shell/navigation/routes';
 import { strings } from '../../shell/resources/strings';
 import { createAppStore } from '../../shell/store';
@@ -120,7 +120,7 @@ function open<Name extends keyof AppStackParamList>(name: Name, params: AppStack
       <Provider store={createAppStore()}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="Start">
-            <Stack.Screen name="Start" component={RoutePlaceholder} />
+            <Stack.Screen name="Start" component={RouteStub} />
             <Stack.Screen name="TrumvelDetailsGeneric" component={TrumvelDetailsGeneric} />
             <Stack.Screen name="TrumvelDetailsWebView" component={TrumvelDetailsWebView} />
             <Stack.Screen name="TrumvelPdf" component={TrumvelPdf} />

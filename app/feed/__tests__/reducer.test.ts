@@ -25,6 +25,7 @@ const HELD: TrumvelState = {
   loading: true,
   news: [news(1), news(2)],
   trumvelListGeneric: [item(1), item(2)],
+  generations: { news: 4, trumvelListGeneric: 7 },
 };
 
 const ids = (state: TrumvelState) => ({
@@ -75,10 +76,10 @@ describe('trumvelReducer', () => {
       },
     ],
     [
-      'RESET_NEWS empties the news only',
+      'RESET_NEWS empties the news only and restarts its count',
       HELD,
       { type: ActionTypes.RESET_NEWS },
-      { news: [], loading: false },
+      { news: [], loading: false, generations: { news: 5, trumvelListGeneric: 7 } },
     ],
     [
       'ADD_NEWS puts the item in front in its new form and drops the old copy',
@@ -100,10 +101,10 @@ describe('trumvelReducer', () => {
       },
     ],
     [
-      'RESET_TRUMVEL_LIST_GENERIC empties the feed list only',
+      'RESET_TRUMVEL_LIST_GENERIC empties the feed list only and restarts its count',
       HELD,
       { type: ActionTypes.RESET_TRUMVEL_LIST_GENERIC },
-      { trumvelListGeneric: [], loading: false },
+      { trumvelListGeneric: [], loading: false, generations: { news: 4, trumvelListGeneric: 8 } },
     ],
     [
       'ADD_TRUMVEL_DATA moves the item to the front',
@@ -120,6 +121,12 @@ describe('trumvelReducer', () => {
       { type: ActionTypes.STOP_LOADER },
       { loading: false },
     ],
+    [
+      'USER_SWITCHED empties both lists and moves both counts on',
+      HELD,
+      { type: ActionTypes.USER_SWITCHED },
+      { ...initialTrumvelState, generations: { news: 5, trumvelListGeneric: 8 } },
+    ],
     ['an action of another slice leaves a copy', HELD, { type: ActionTypes.RESET_VOUCHERS }, {}],
   ])('%s', (_case, before, action, expected) => {
     const state = deepFreeze(structuredClone(before));
@@ -134,6 +141,7 @@ describe('trumvelReducer', () => {
       loading: false,
       news: [],
       trumvelListGeneric: [],
+      generations: { news: 0, trumvelListGeneric: 0 },
     });
   });
 });

@@ -7,9 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { generateMarketDb } from '../../../devserver/marketdb';
+import { RouteStub } from '../../../testing/routeStub';
 import type { MemoryFiles } from '../../platform/memory/files';
 import type { MemorySqlite } from '../../platform/memory/sqlite';
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import { label } from '../../shell/locale/lookup';
 import { en } from '../../shell/locale/tables/en';
 import type { AppStackParamList } from '../../shell/navigation/routes';
@@ -48,7 +48,7 @@ function renderCard(store: AppStore, load?: Parameters<typeof TopCompaniesCard>[
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="HomeScreen">
             <Stack.Screen name="HomeScreen" component={Card} />
-            <Stack.Screen name="TRATabNavigator" component={RoutePlaceholder} />
+            <Stack.Screen name="TRATabNavigator" component={RouteStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

@@ -3,7 +3,7 @@ import { direct, platform, resetPlatform, startBackend } from '../../account/__t
 import { StorageKeys } from '../../shell/StorageKeys';
 import { createAppStore } from '../../shell/store';
 import { ActionTypes } from '../../shell/store/ActionTypes';
-import { DASHBOARD_REUSE_MS, forgetDashboard, HomeActions } from '../actions';
+import { DASHBOARD_REUSE_MS, HomeActions } from '../actions';
 
 import { devSwitch, requestsTo, signInDemo } from './harness';
 
@@ -182,7 +182,7 @@ describe('getDashBoardData', () => {
     const store = createAppStore();
     const late = store.dispatch(HomeActions.getDashBoardData());
     await new Promise((resolve) => setTimeout(resolve, 50));
-    store.dispatch(forgetDashboard());
+    store.dispatch({ type: ActionTypes.USER_SWITCHED });
     expect(store.getState().home).toMatchObject({ dashBoardStatus: 'none', dashBoardData: {} });
     await store.dispatch(HomeActions.getDashBoardData());
     await late;

@@ -5,8 +5,8 @@ import { Image, Alert as NativeAlert, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { RouteStub } from '../../../testing/routeStub';
 import type { MemoryShare } from '../../platform/memory/share';
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import { en } from '../../shell/locale/tables/en';
 import { createAppStore, type AppStore } from '../../shell/store';
 import { ActionTypes } from '../../shell/store/ActionTypes';
@@ -61,8 +61,8 @@ async function renderTabs(
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HomeScreen" component={MainTabNavigator} />
-            <Stack.Screen name="PollsHome" component={RoutePlaceholder} />
-            <Stack.Screen name="LearnMore" component={RoutePlaceholder} />
+            <Stack.Screen name="PollsHome" component={RouteStub} />
+            <Stack.Screen name="LearnMore" component={RouteStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

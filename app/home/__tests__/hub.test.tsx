@@ -6,6 +6,7 @@ import { Alert as NativeAlert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { RouteStub } from '../../../testing/routeStub';
 import type { MemoryFiles } from '../../platform/memory/files';
 import type { MemoryLinks } from '../../platform/memory/links';
 import type { MemoryNetwork } from '../../platform/memory/network';
@@ -13,7 +14,6 @@ import type { MemoryPush } from '../../platform/memory/push';
 import type { MemoryStorage } from '../../platform/memory/storage';
 import type { PushMessage } from '../../platform/push.types';
 import { setConfigForTests } from '../../shell/config';
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import type { AppStackParamList } from '../../shell/navigation/routes';
 import { StorageKeys } from '../../shell/StorageKeys';
 import { createAppStore, type AppStore } from '../../shell/store';
@@ -195,9 +195,9 @@ function renderHub(store: AppStore = createAppStore()) {
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="HomeScreen">
             <Stack.Screen name="HomeScreen" component={HomeScreen} />
-            <Stack.Screen name="PollsHome" component={RoutePlaceholder} />
-            <Stack.Screen name="CourseContent" component={RoutePlaceholder} />
-            <Stack.Screen name="NewsAndCases" component={RoutePlaceholder} />
+            <Stack.Screen name="PollsHome" component={RouteStub} />
+            <Stack.Screen name="CourseContent" component={RouteStub} />
+            <Stack.Screen name="NewsAndCases" component={RouteStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

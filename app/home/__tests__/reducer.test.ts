@@ -29,6 +29,7 @@ const busy: HomeState = deepFreeze({
   companiesListFromSqlite: { OLD: 'Old' },
   dashBoardData: { news: [{ NEWS_ID: 1 }] },
   dashBoardStatus: 'failed',
+  dashboardGeneration: 3,
 });
 
 const answered: HomeState = deepFreeze({ ...busy, dashBoardStatus: 'answered' });
@@ -166,6 +167,12 @@ describe('homeReducer', () => {
       answered,
       { type: A.SET_DASHBOARD_STATUS, status: 'none' },
       { dashBoardData: {}, dashBoardStatus: 'none' },
+    ],
+    [
+      "USER_SWITCHED, which forgets the user's dashboard and keeps the device's state",
+      answered,
+      { type: A.USER_SWITCHED },
+      { dashBoardData: {}, dashBoardStatus: 'none', dashboardGeneration: 4 },
     ],
     [
       'FETCH_ANALYSIS_MORANDEL',

@@ -2,13 +2,10 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { type ComponentType, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Events } from '../../feed/screens/Events';
-import { KBHome } from '../../knowledge_bank/screens/KBHome';
-import { Learning } from '../../learning/screens/Learning';
-import { PharmaReportsTab } from '../../reports/screens/PharmaReportsTab';
 import { Text } from '../../shell/kit/Text';
 import { label } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
+import { laterTab } from '../../shell/navigation/lazyScreens';
 import { colors } from '../../shell/resources/colors';
 import { fonts } from '../../shell/resources/fonts';
 import {
@@ -24,13 +21,13 @@ import { type MainTab, mainTabsFor, mainTabSwitcher } from './mainTabs';
 
 const Tab = createBottomTabNavigator();
 
-/** The screens behind the tabs. */
+/** The screens behind the tabs: all but the first are fetched after it shows. */
 const TAB_SCREENS: Record<BottomTabName, ComponentType<object>> = {
   Home: HomeDashboardScreen,
-  'Pharma Reports': PharmaReportsTab,
-  KBHome,
-  Learning,
-  Events: Events as ComponentType<object>,
+  'Pharma Reports': laterTab('Pharma Reports'),
+  KBHome: laterTab('KBHome'),
+  Learning: laterTab('Learning'),
+  Events: laterTab('Events'),
 };
 
 const FOCUSED_ICON = setValueBasedOnWidth(20);

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { watchAlerts } from '../../../testing/appScreens';
+import { RouteStub } from '../../../testing/routeStub';
 import { UserActions } from '../../account/actions';
 import type { MemoryStorage } from '../../platform/memory/storage';
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import type { AppStackParamList } from '../../shell/navigation/routes';
 import { createAppStore, type AppStore } from '../../shell/store';
 import { ActionTypes } from '../../shell/store/ActionTypes';
@@ -96,11 +96,11 @@ function openApp<Name extends 'McqList' | 'McqQuestionView' | 'ScoreCard'>(
       <Provider store={store}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="Start">
-            <Stack.Screen name="Start" component={RoutePlaceholder} />
+            <Stack.Screen name="Start" component={RouteStub} />
             <Stack.Screen name="McqList" component={McqList} />
             <Stack.Screen name="McqQuestionView" component={McqQuestionView} />
             <Stack.Screen name="ScoreCard" component={ScoreCard} />
-            <Stack.Screen name="KBHome" component={RoutePlaceholder} />
+            <Stack.Screen name="KBHome" component={RouteStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

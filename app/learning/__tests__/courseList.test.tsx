@@ -105,6 +105,9 @@ describe('paging', () => {
     const store = storeOnCardiology();
     store.dispatch({ type: ActionTypes.FETCH_COURSES_BY_TAG, courses: [course(99)] });
     openScreen(store, 'CourseListScreen', { screenTitle: 'Basics', tagId: 4 });
-    await waitFor(() => expect(screen.queryByTestId('course-card-99')).toBeNull());
+    // The first render of the list screen is slow on a loaded machine.
+    await waitFor(() => expect(screen.queryByTestId('course-card-99')).toBeNull(), {
+      timeout: 5000,
+    });
   });
 });

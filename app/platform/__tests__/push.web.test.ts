@@ -1,7 +1,9 @@
 import { createMemoryStorage, type MemoryStorage } from '../memory/storage';
 import type { PushMessage } from '../push.types';
 import {
+  configurePush,
   createWebPush,
+  push as browserPush,
   WEB_PUSH_PERMISSION_KEY,
   WEB_PUSH_TOKEN_KEY,
   type EventStream,
@@ -175,5 +177,21 @@ describe('web push messages', () => {
   ])('takes the initial message from the page address %j', async (search, expected) => {
     const { push } = setUp({ search: () => search });
     await expect(push.getInitialNotification()).resolves.toEqual(expected);
+  });
+});
+
+describe("the browser's push module", () => {
+  it('subscribes through the relay the app handed it at start', async () => {
+    const fetch = jest.fn(async () => ({ ok: true, status: 204 }));
+    const globals = globalThis as { fetch: unknown };
+    const original = globals.fetch;
+    globals.fetch = fetch;
+    try {
+      configurePush({ relayOrigin: 'http://relay.test' });
+      await browserPush.subscribeToTopic('tarvelo_india');
+    } finally {
+      globals.fetch = original;
+    }
+    expect(fetch).toHaveBeenCalledWith('http://relay.test/dev/push/subscribe', expect.anything());
   });
 });

@@ -30,7 +30,10 @@ jest.mock('expo-sqlite', () => {
     }
   };
   let lastChanges = 0;
-  const wrap = (raw: BetterSqlite3.Database, file: string | null) => ({
+  // The files with a connection open on them: the pool refuses to write over those.
+  const held = new Map<string, number>();
+  const hold = (file: string, by: number) => held.set(file, (held.get(file) ?? 0) + by);
+  const wrap = (raw: BetterSqlite3.Database, file: string) => ({
     raw,
     file,
     async prepareAsync(sql: string) {
@@ -57,27 +60,31 @@ jest.mock('expo-sqlite', () => {
     },
     execAsync: async (sql: string) => void native(() => raw.exec(sql)),
     isInTransactionAsync: async () => raw.inTransaction,
-    closeAsync: async () => void raw.close(),
+    closeAsync: async () => {
+      raw.close();
+      hold(file, -1);
+    },
     getFirstAsync: async (sql: string, params: unknown[]) =>
       raw.prepare(sql).get(...params) ?? null,
   });
+  // The package registers its web module on load; the engine finds the pool's import there.
+  const host = globalThis as { expo?: { modules?: Record<string, unknown> } };
+  host.expo = { ...host.expo, modules: { ...host.expo?.modules } };
+  (host.expo.modules as Record<string, unknown>).SQLiteModule = {
+    async importDatabaseFileAsync(name: string, source: { getFile(): Promise<Blob> }) {
+      const file = nodePath.join(folder, name);
+      if ((held.get(file) ?? 0) > 0) throw new Error(`${name} is open`);
+      fs.writeFileSync(file, Buffer.from(await (await source.getFile()).arrayBuffer()));
+    },
+  };
   return {
     counts,
     folder,
     openDatabaseAsync: async (name: string) => {
       const file = nodePath.join(folder, name);
-      return wrap(new Sqlite(file), file);
-    },
-    deserializeDatabaseAsync: async (bytes: Uint8Array) =>
-      wrap(new Sqlite(Buffer.from(bytes)), null),
-    backupDatabaseAsync: async ({
-      sourceDatabase,
-      destDatabase,
-    }: {
-      sourceDatabase: ReturnType<typeof wrap>;
-      destDatabase: ReturnType<typeof wrap>;
-    }) => {
-      await sourceDatabase.raw.backup(destDatabase.file as string);
+      const db = wrap(new Sqlite(file), file);
+      hold(file, 1);
+      return db;
     },
     deleteDatabaseAsync: async (name: string) =>
       fs.rmSync(nodePath.join(folder, name), { force: true }),
@@ -86,6 +93,16 @@ jest.mock('expo-sqlite', () => {
 jest.mock('../files', () => {
   const { createMemoryFiles } = jest.requireActual('../memory/files');
   return { files: createMemoryFiles() };
+});
+jest.mock('../files.web', () => {
+  const { files } = jest.requireMock('../files') as { files: MemoryFiles };
+  // The handle of a file, as far as the engine and the pool read it.
+  return {
+    fileHandle: async (path: string) => {
+      const bytes = await files.readBytes(path);
+      return bytes ? { getFile: async () => new Blob([bytes as Uint8Array<ArrayBuffer>]) } : null;
+    },
+  };
 });
 
 const { files } = jest.requireMock('../files') as { files: MemoryFiles };
@@ -208,6 +225,38 @@ describe('the browser engine', () => {
     await expect(browserSqlite.exists(NAME)).resolves.toBe(true);
     await browserSqlite.delete(NAME);
     await expect(browserSqlite.exists(NAME)).resolves.toBe(false);
+  });
+});
+
+describe('the browser engine beside a live database', () => {
+  const LIVE = 'live.db3';
+  const CHECK = 'check.db3';
+
+  afterEach(async () => {
+    for (const name of [LIVE, CHECK]) {
+      await browserSqlite.delete(name);
+      await files.remove(files.documentPath(name));
+    }
+  });
+
+  it.each<[string, (good: Uint8Array) => Uint8Array]>([
+    ['cut short after its header', (good) => good.slice(0, 100)],
+    ['of random bytes', (good) => good.map((_, i) => (i * 89 + 7) % 253)],
+  ])('leaves the live one readable when the file to check is %s', async (_case, spoil) => {
+    const good = databaseFile('live');
+    await files.writeBytes(files.documentPath(LIVE), good);
+    const live = await browserSqlite.open(LIVE, { createFrom: files.documentPath(LIVE) });
+    await files.writeBytes(files.documentPath(CHECK), spoil(good));
+
+    await expect(
+      browserSqlite.open(CHECK, { createFrom: files.documentPath(CHECK) }),
+    ).rejects.toThrow();
+
+    await expect(live.execute('SELECT label FROM SOURCE')).resolves.toMatchObject({
+      rows: [{ label: 'live' }],
+    });
+    expect(fs.existsSync(nodePath.join(stand.folder, CHECK))).toBe(false);
+    await live.close();
   });
 });
 

@@ -1,4 +1,10 @@
-import { createTelemetry, redact, type TelemetryDeps } from '../telemetry';
+import {
+  configureTelemetry,
+  createTelemetry,
+  redact,
+  telemetry,
+  type TelemetryDeps,
+} from '../telemetry';
 
 function setUp(overrides: Partial<TelemetryDeps> = {}) {
   const post = jest.fn<Promise<unknown>, Parameters<TelemetryDeps['post']>>(async () => undefined);
@@ -91,5 +97,14 @@ describe('telemetry', () => {
     expect(() => crash.recordError(new Error('boom'), 'tag')).not.toThrow();
     // An unhandled rejection from the post would fail the run after this tick.
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
+
+describe("the app's one log", () => {
+  it('prints development lines through what the app handed it at start', () => {
+    const print = jest.fn();
+    configureTelemetry({ backEndOrigin: 'http://back-end.test', print });
+    telemetry.crash.log('sync ended');
+    expect(print).toHaveBeenCalledWith('crash', 'sync ended');
   });
 });

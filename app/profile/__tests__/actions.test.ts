@@ -241,24 +241,6 @@ describe('getProfileDetails', () => {
   });
 });
 
-describe('forgetUserProfile', () => {
-  it('empties the slice, stores "null" and drops the previous user\'s answer', async () => {
-    const { store, dispatch } = recordingStore();
-    await (
-      await dispatch(SettingsActions.getProfileDetails())
-    ).answered;
-    dispatch({ type: A.SET_OTP_STATUS_IN_SETTINGS, status: 200 });
-    await backend.fault({ path: '/Profile/GetProfile', delayMs: 300, times: 1 });
-    const late = await dispatch(SettingsActions.getProfileDetails());
-    await dispatch(SettingsActions.forgetUserProfile());
-    await late.answered;
-    expect(store.getState().settings).toEqual(
-      rootReducer(undefined, { type: A.NO_LOCALE }).settings,
-    );
-    expect(p.storage.snapshot().profileData).toBe('null');
-  });
-});
-
 describe('saveProfileDetails', () => {
   async function form(change: Partial<ProfileRecord> = {}): Promise<ProfileRecord> {
     return profileUpdateForm({

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { watchAlerts } from '../../../testing/appScreens';
+import { RouteStub } from '../../../testing/routeStub';
 import { renderStack, settle } from '../../../testing/stackScreens';
 import { UserActions } from '../../account/actions';
 import { userService } from '../../account/service';
@@ -10,7 +11,6 @@ import type { MemoryAnalytics } from '../../platform/memory/analytics';
 import type { MemoryBackKey } from '../../platform/memory/backKey';
 import type { MemoryNetwork } from '../../platform/memory/network';
 import type { MemoryStorage } from '../../platform/memory/storage';
-import { PlaceholderScreen } from '../../shell/kit/PlaceholderScreen';
 import { StorageKeys } from '../../shell/StorageKeys';
 import { createAppStore } from '../../shell/store';
 import { ContactUsHome } from '../screens/ContactUsHome';
@@ -28,8 +28,6 @@ const { network } = jest.requireMock('../../platform/network') as { network: Mem
 const { storage } = jest.requireMock('../../platform/storage') as { storage: MemoryStorage };
 
 const navigation = createNavigationContainerRef<ParamListBase>();
-const Start = () => <PlaceholderScreen route="Start" title="Start" />;
-const FAQ = () => <PlaceholderScreen route="FAQ" title="FAQ's" />;
 const alerts = watchAlerts();
 
 const ADDRESS = 'rep@tarvelo.example';
@@ -63,7 +61,7 @@ async function open(mode: Mode | 'unknown', userId: string | null = '17') {
   const route = mode === 'signedIn' ? 'ContactUsHome' : 'ContactUsLogin';
   renderStack(
     createAppStore(),
-    { Start, ContactUsHome, ContactUsLogin: ContactUsHome, FAQ },
+    { Start: RouteStub, ContactUsHome, ContactUsLogin: ContactUsHome, FAQ: RouteStub },
     'Start',
     undefined,
     navigation,

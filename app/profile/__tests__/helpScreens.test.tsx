@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RouteStub } from '../../../testing/routeStub';
 import { renderStack, settle } from '../../../testing/stackScreens';
 import { UserActions } from '../../account/actions';
 import type { PageVisitRecord } from '../../account/types';
@@ -8,7 +9,6 @@ import type { MemoryAnalytics } from '../../platform/memory/analytics';
 import type { MemoryBackKey } from '../../platform/memory/backKey';
 import type { MemoryWebPage, webPages as WebPages } from '../../platform/memory/webView';
 import { setConfigForTests } from '../../shell/config';
-import { PlaceholderScreen } from '../../shell/kit/PlaceholderScreen';
 import { strings } from '../../shell/resources/strings';
 import { createAppStore } from '../../shell/store';
 import { FAQ } from '../screens/FAQ';
@@ -28,8 +28,7 @@ const { backKey } = jest.requireMock('../../platform/backKey') as { backKey: Mem
 const { webPages } = jest.requireMock('react-native-webview') as { webPages: typeof WebPages };
 
 const navigation = createNavigationContainerRef<ParamListBase>();
-const Start = () => <PlaceholderScreen route="Start" title="Start" />;
-const SCREENS = { Start, PrivacyPolicy, FAQ, tnc: TnCScreen, TnCScreen };
+const SCREENS = { Start: RouteStub, PrivacyPolicy, FAQ, tnc: TnCScreen, TnCScreen };
 type HelpRoute = 'PrivacyPolicy' | 'FAQ' | 'tnc' | 'TnCScreen';
 
 let visits: PageVisitRecord[];

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { generateMarketDb } from '../../../devserver/marketdb';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
+import { RouteStub } from '../../../testing/routeStub';
 import { HomeActions } from '../../home/actions';
 import { DatabaseHandler } from '../../home/DatabaseHandler';
 import type { MemoryCredentials } from '../../platform/memory/credentials';
@@ -14,7 +15,6 @@ import type { MemoryFiles } from '../../platform/memory/files';
 import type { MemorySqlite } from '../../platform/memory/sqlite';
 import type { MemoryStorage } from '../../platform/memory/storage';
 import { API_BASE_PATH, setConfigForTests } from '../../shell/config';
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import { en } from '../../shell/locale/tables/en';
 import type { AppStackParamList } from '../../shell/navigation/routes';
 import { StorageKeys } from '../../shell/StorageKeys';
@@ -113,13 +113,13 @@ function renderTab(status: number | undefined | null) {
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="Pharma Reports">
             <Stack.Screen name="Pharma Reports" component={PharmaReportsTab} />
-            <Stack.Screen name="Home" component={RoutePlaceholder} />
-            <Stack.Screen name="TRATabNavigator" component={RoutePlaceholder} />
-            <Stack.Screen name="DynamicTabNavigator" component={RoutePlaceholder} />
-            <Stack.Screen name="MyCompanyTabNavigator" component={RoutePlaceholder} />
-            <Stack.Screen name="MyCompanyListViewNavigator" component={RoutePlaceholder} />
-            <Stack.Screen name="MyCompanyPerformanceTabNavigator" component={RoutePlaceholder} />
-            <Stack.Screen name="MyCompanyPreferenceScreen" component={RoutePlaceholder} />
+            <Stack.Screen name="Home" component={RouteStub} />
+            <Stack.Screen name="TRATabNavigator" component={RouteStub} />
+            <Stack.Screen name="DynamicTabNavigator" component={RouteStub} />
+            <Stack.Screen name="MyCompanyTabNavigator" component={RouteStub} />
+            <Stack.Screen name="MyCompanyListViewNavigator" component={RouteStub} />
+            <Stack.Screen name="MyCompanyPerformanceTabNavigator" component={RouteStub} />
+            <Stack.Screen name="MyCompanyPreferenceScreen" component={RouteStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { generateMarketDb } from '../../../devserver/marketdb';
+import { RouteStub } from '../../../testing/routeStub';
 import { UserActions } from '../../account/actions';
 import { DatabaseHandler } from '../../home/DatabaseHandler';
 import { homeService } from '../../home/service';
@@ -19,7 +20,6 @@ import type { MemoryBackKey } from '../../platform/memory/backKey';
 import type { MemoryFiles } from '../../platform/memory/files';
 import type { MemorySqlite } from '../../platform/memory/sqlite';
 import type { MemoryStorage } from '../../platform/memory/storage';
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import { en } from '../../shell/locale/tables/en';
 import type { AppStackParamList, ReportRouteParams } from '../../shell/navigation/routes';
 import { StorageKeys } from '../../shell/StorageKeys';
@@ -159,9 +159,9 @@ function openReport(params: ReportRouteParams & { screenTitle?: string }) {
       <Provider store={store}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="Start">
-            <Stack.Screen name="Start" component={RoutePlaceholder} />
+            <Stack.Screen name="Start" component={RouteStub} />
             <Stack.Screen name="DynamicTabNavigator" component={DynamicTabNavigator} />
-            <Stack.Screen name="AnalysisDetail" component={RoutePlaceholder} />
+            <Stack.Screen name="AnalysisDetail" component={RouteStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
+import { RouteStub } from '../../../testing/routeStub';
 import type { AppStackParamList } from '../../shell/navigation/routes';
 import { createAppStore } from '../../shell/store';
 import type { PharmaMarketReport } from '../pharmaMarket/report';
@@ -83,7 +83,7 @@ it('fetches the chart code while the report loads, and draws the chart with the 
       <Provider store={createAppStore()}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="Start">
-            <Stack.Screen name="Start" component={RoutePlaceholder} />
+            <Stack.Screen name="Start" component={RouteStub} />
             <Stack.Screen name="DynamicTabNavigator" component={DynamicTabNavigator} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { generateMarketDb } from '../../../devserver/marketdb';
+import { RouteStub } from '../../../testing/routeStub';
 import { UserActions } from '../../account/actions';
 import { DatabaseHandler } from '../../home/DatabaseHandler';
 import type { MemoryAnalytics } from '../../platform/memory/analytics';
 import type { MemoryFiles } from '../../platform/memory/files';
 import type { MemorySqlite } from '../../platform/memory/sqlite';
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import type { AppStackParamList } from '../../shell/navigation/routes';
 import { StorageKeys } from '../../shell/StorageKeys';
 import { createAppStore } from '../../shell/store';
@@ -60,9 +60,9 @@ function openHome(params: AppStackParamList['PharmaMarketHome']) {
       <Provider store={createAppStore()}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="Start">
-            <Stack.Screen name="Start" component={RoutePlaceholder} />
+            <Stack.Screen name="Start" component={RouteStub} />
             <Stack.Screen name="PharmaMarketHome" component={PharmaMarketHome} />
-            <Stack.Screen name="DynamicTabNavigator" component={RoutePlaceholder} />
+            <Stack.Screen name="DynamicTabNavigator" component={RouteStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { generateMarketDb } from '../../../devserver/marketdb';
+import { RouteStub } from '../../../testing/routeStub';
 import { DatabaseHandler } from '../../home/DatabaseHandler';
 import type { MemoryFiles } from '../../platform/memory/files';
 import type { MemorySqlite } from '../../platform/memory/sqlite';
-import { RoutePlaceholder } from '../../shell/kit/RoutePlaceholder';
 import type { AppStackParamList } from '../../shell/navigation/routes';
 import { StorageKeys } from '../../shell/StorageKeys';
 import { createAppStore } from '../../shell/store';
@@ -80,7 +80,7 @@ it('shows the visible reports, loads the display names and opens a report', asyn
         <NavigationContainer ref={navigation}>
           <Stack.Navigator>
             <Stack.Screen name="TRAHome" component={TRAHome} />
-            <Stack.Screen name="TRATabNavigator" component={RoutePlaceholder} />
+            <Stack.Screen name="TRATabNavigator" component={RouteStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

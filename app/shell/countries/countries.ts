@@ -1,9 +1,9 @@
 // The built-in table of countries and territories. Its entries are generated into
 // countryTable.ts by scripts/assets/build-countries.mjs; the shapes and look-ups are kept here.
 
-import { countries } from './countryTable';
+import { countries, flagSprite } from './countryTable';
 
-export { countries };
+export { countries, flagSprite };
 
 export interface CountryCurrency {
   /** ISO 4217 alphabetic code; "" when the entry has none. */
@@ -26,7 +26,10 @@ export interface CountryEntry {
   readonly isoAlpha3: string;
   readonly isoNumeric: number;
   readonly currency: CountryCurrency;
-  /** A 30 x 20 PNG, base64, without a data-address prefix. */
+  /**
+   * The key of the entry's 30 x 20 flag in the flag sprite (its ISO alpha-2 code); the picture
+   * itself is read only when a flag is drawn.
+   */
   readonly flag: string;
 }
 
@@ -42,7 +45,15 @@ export function countryByDialCode(dialCode: string | null | undefined): CountryE
   return countries.find((entry) => entry.dial_code === dialCode);
 }
 
-/** The image address of an entry's flag. */
-export function flagUri(entry: Pick<CountryEntry, 'flag'>): string {
-  return `data:image/png;base64,${entry.flag}`;
+const flagCells = new Map(countries.map((entry, index) => [entry.flag, index]));
+
+/** The top-left pixel of a flag in the sprite (inside its cell's border); none for an unknown key. */
+export function flagOrigin(flag: string): { x: number; y: number } | undefined {
+  const index = flagCells.get(flag);
+  if (index === undefined) return undefined;
+  const { columns, cellWidth, cellHeight, gutter } = flagSprite;
+  return {
+    x: (index % columns) * cellWidth + gutter,
+    y: Math.floor(index / columns) * cellHeight + gutter,
+  };
 }

@@ -1,26 +1,37 @@
-import type { IconButtonProps as VectorIconButtonProps } from '@expo/vector-icons/build/createIconSet';
+import type {
+  IconButtonProps as VectorIconButtonProps,
+  IconProps as VectorIconProps,
+} from '@expo/vector-icons/build/createIconSet';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ComponentType } from 'react';
 import { Pressable, StyleSheet, type Insets, type TextProps } from 'react-native';
 
 import { fonts } from '../resources/fonts';
-import { glyphMap, type IconName } from '../resources/IconFontGlyphs';
+import {
+  fontAwesomeSolidGlyphMap,
+  glyphMap,
+  materialGlyphMap,
+  type FontAwesomeSolidName,
+  type IconName,
+  type MaterialIconName,
+} from '../resources/IconFontMaps';
 
 import { Text } from './Text';
 
-export type { IconName } from '../resources/IconFontGlyphs';
+export type { IconName } from '../resources/IconFontMaps';
 
 const ICON_FONT_FAMILY = 'icomoon';
 const iconFontFile: number = require('../../assets/fonts/icomoon.ttf');
 
-/** For preloading with expo-font, so the first frame already has the glyphs. */
+/** For loading with expo-font ahead of the first icon, so icons need not load it themselves. */
 export const iconFontAssets: Record<typeof ICON_FONT_FAMILY, number> = {
   [ICON_FONT_FAMILY]: iconFontFile,
 };
 
 const AppIconSet = createIconSet(glyphMap, ICON_FONT_FAMILY, iconFontFile);
+// The few public-font glyphs the screens draw are copied into the same font file, so neither
+// public font nor its full name table has to ship.
+const MaterialIconSet = createIconSet(materialGlyphMap, ICON_FONT_FAMILY, iconFontFile);
+const FontAwesomeSolidSet = createIconSet(fontAwesomeSolidGlyphMap, ICON_FONT_FAMILY, iconFontFile);
 
 // Names can arrive from data at run time, so membership is checked rather than trusted; the
 // vector-icons fallback would otherwise draw a '?'.
@@ -69,36 +80,30 @@ export function IconButton({
   );
 }
 
-export type MaterialIconProps = ComponentProps<typeof MaterialCommunityIcons>;
+export type { FontAwesomeSolidName, MaterialIconName } from '../resources/IconFontMaps';
 
-/** A glyph of the public Material Design Icons font (for example 'arrow-right-bold'). */
+export type MaterialIconProps = VectorIconProps<MaterialIconName>;
+
+/** A glyph of the public Material Design Icons set (for example 'arrow-right-bold'). */
 export function MaterialIcon(props: MaterialIconProps) {
-  if (!has(MaterialCommunityIcons.glyphMap, props.name)) return null;
-  return <MaterialCommunityIcons {...props} allowFontScaling={false} />;
+  if (!has(materialGlyphMap, props.name)) return null;
+  return <MaterialIconSet {...props} allowFontScaling={false} />;
 }
 
-export type FontAwsomeIconProps = VectorIconButtonProps<string>;
-
-// The multi-style Font Awesome set is declared as `any` by @expo/vector-icons; this is the part
-// of it used here.
-interface SolidIconSet {
-  Button: ComponentType<FontAwsomeIconProps & { solid?: boolean }>;
-  hasIcon(name: string, style?: string): boolean;
-}
-const FontAwesomeSolid: SolidIconSet = FontAwesome5;
+export type FontAwsomeIconProps = VectorIconButtonProps<FontAwesomeSolidName>;
 
 /** A button showing a solid Font Awesome 5 glyph, with an optional label. */
 export function FontAwsomeIcon({ name, children, color = 'white', ...rest }: FontAwsomeIconProps) {
-  if (!FontAwesomeSolid.hasIcon(name, 'solid')) return null;
+  if (!has(fontAwesomeSolidGlyphMap, name)) return null;
   return (
-    <FontAwesomeSolid.Button {...rest} name={name} color={color} solid allowFontScaling={false}>
+    <FontAwesomeSolidSet.Button {...rest} name={name} color={color} allowFontScaling={false}>
       {typeof children === 'string' ? (
         // The stock label would follow the system text size; the kit Text does not.
         <Text style={[styles.label, { color }]}>{children}</Text>
       ) : (
         children
       )}
-    </FontAwesomeSolid.Button>
+    </FontAwesomeSolidSet.Button>
   );
 }
 

@@ -4,6 +4,8 @@ import { StorageKeys } from '../StorageKeys';
 import type { AppThunk } from '../store';
 import { ActionTypes } from '../store/ActionTypes';
 
+import { withBuiltInTable } from './defaultTables';
+import type { LocaleState } from './reducer';
 import { LocaleServices } from './service';
 import type { LocaleRecord } from './types';
 import { asLanguageTable, asSupportedLocales } from './validate';
@@ -34,6 +36,16 @@ export function asLocaleRecord(value: unknown): LocaleRecord {
   return record;
 }
 
+/**
+ * The record as it is dispatched: when the language it leaves current has no table in the
+ * slice, that language's built-in table comes along, loaded now if it was not at hand.
+ */
+async function withCurrentTable(record: LocaleRecord, slice: LocaleState): Promise<LocaleRecord> {
+  const tables = record.locales ?? slice.locales;
+  const completed = await withBuiltInTable(tables, record.userLocale ?? slice.userLocale);
+  return completed === tables ? record : { ...record, locales: completed };
+}
+
 function saveRecord(record: LocaleRecord): void {
   // Started, not waited for: the language switch must not wait on the disk.
   void writeJson(StorageKeys.locale, record);
@@ -44,13 +56,14 @@ function saveRecord(record: LocaleRecord): void {
  * Always finishes, whatever the back end or the stored record does.
  */
 export function getLocale(isFirstRun: unknown, isOnline: boolean, storedRecord: unknown): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const stored = asLocaleRecord(storedRecord);
     if (!isOnline) {
       if (!isFirstRun) {
         dispatch({ type: ActionTypes.NO_LOCALE });
       } else {
-        dispatch({ type: ActionTypes.GET_LOCALE, payload: stored });
+        const payload = await withCurrentTable(stored, getState().locale);
+        dispatch({ type: ActionTypes.GET_LOCALE, payload });
       }
       return;
     }
@@ -68,7 +81,8 @@ export function getLocale(isFirstRun: unknown, isOnline: boolean, storedRecord: 
       logger.error(TAG, 'language loading failed', error);
     }
     saveRecord(record);
-    dispatch({ type: ActionTypes.GET_LOCALE, payload: record });
+    const payload = await withCurrentTable(record, getState().locale);
+    dispatch({ type: ActionTypes.GET_LOCALE, payload });
   };
 }
 
@@ -84,14 +98,15 @@ export function setUserLocale(localeName: string): AppThunk {
     const entry = stored.supportedLocales?.find((locale) => locale.LocaleName === localeName);
 
     if (!entry) {
-      if (!locales[localeName]) {
+      const updatedLocales = await withBuiltInTable(locales, localeName);
+      if (!updatedLocales[localeName]) {
         logger.warn(TAG, `no table for language "${localeName}"`);
         return;
       }
       saveRecord({ ...stored, userLocale: localeName });
       dispatch({
         type: ActionTypes.SET_USER_LOCALE,
-        payload: { userLocale: localeName, updatedLocales: locales },
+        payload: { userLocale: localeName, updatedLocales },
       });
       return;
     }
@@ -102,7 +117,10 @@ export function setUserLocale(localeName: string): AppThunk {
     saveRecord(record);
     dispatch({
       type: ActionTypes.SET_USER_LOCALE,
-      payload: { userLocale: localeName, updatedLocales: tables ?? getState().locale.locales },
+      payload: {
+        userLocale: localeName,
+        updatedLocales: tables ?? (await withBuiltInTable(getState().locale.locales, localeName)),
+      },
     });
   };
 }

@@ -1,14 +1,58 @@
+import { logger } from '../logger';
+
+import { LATER_TABLES } from './tableLoad';
 import { en } from './tables/en';
-import { fr } from './tables/fr';
 import type { LanguageTable } from './types';
 
-export const BUILT_IN_TABLES: Readonly<Record<string, LanguageTable>> = Object.freeze({ en, fr });
+const TAG = 'localeTables';
+
+/** The tables the app starts with: English is always at hand, as the fallback of every screen. */
+export const STARTING_TABLES: Readonly<Record<string, LanguageTable>> = Object.freeze({ en });
+
+/** The built-in tables at hand so far. */
+let builtIn = new Map<string, LanguageTable>(Object.entries(STARTING_TABLES));
 
 /**
- * The process-wide set of language tables. It starts as the built-in ones; a
- * downloaded table replaces its language's entry whole for the rest of the run.
+ * The process-wide set of language tables. It starts as the built-in ones (the later ones
+ * join it as they load); a downloaded table replaces its language's entry whole for the rest
+ * of the run.
  */
-let current: Record<string, LanguageTable> = { ...BUILT_IN_TABLES };
+let current: Record<string, LanguageTable> = { ...STARTING_TABLES };
+
+/**
+ * The built-in table of a language, loaded when first asked for; null for a language with
+ * no built-in table, or whose table could not be fetched. A loaded table joins the
+ * process-wide set unless a downloaded one is there already.
+ */
+export async function loadBuiltInTable(localeName: string): Promise<LanguageTable | null> {
+  let table = builtIn.get(localeName);
+  if (!table) {
+    const load = LATER_TABLES.get(localeName);
+    if (!load) return null;
+    try {
+      table = await load();
+    } catch (error) {
+      logger.warn(TAG, `built-in table "${localeName}" could not be loaded`, error);
+      return null;
+    }
+    builtIn.set(localeName, table);
+  }
+  if (!current[localeName]) current = { ...current, [localeName]: table };
+  return table;
+}
+
+/**
+ * `tables` with the built-in table of `localeName` added when they have none for it;
+ * `tables` itself when nothing is added.
+ */
+export async function withBuiltInTable(
+  tables: Record<string, LanguageTable>,
+  localeName: string,
+): Promise<Record<string, LanguageTable>> {
+  if (tables[localeName]) return tables;
+  const table = await loadBuiltInTable(localeName);
+  return table ? { ...tables, [localeName]: table } : tables;
+}
 
 export const DefaultLocaleTables = {
   get(): Record<string, LanguageTable> {
@@ -18,8 +62,9 @@ export const DefaultLocaleTables = {
     current = { ...current, [localeName]: table };
     return { ...current };
   },
-  /** Back to the built-in tables (tests). */
+  /** Back to the tables of a fresh start (tests). */
   reset(): void {
-    current = { ...BUILT_IN_TABLES };
+    builtIn = new Map(Object.entries(STARTING_TABLES));
+    current = { ...STARTING_TABLES };
   },
 };

@@ -1,7 +1,7 @@
 import type { AppAction } from '../store/actions';
 import { ActionTypes } from '../store/ActionTypes';
 
-import { BUILT_IN_TABLES } from './defaultTables';
+import { STARTING_TABLES } from './defaultTables';
 import type { LanguageTable, SupportedLocale } from './types';
 
 export interface LocaleState {
@@ -13,7 +13,7 @@ export interface LocaleState {
 
 export const initialLocaleState: LocaleState = {
   userLocale: 'en',
-  locales: { ...BUILT_IN_TABLES },
+  locales: { ...STARTING_TABLES },
   noLocale: false,
   supportedLocales: [
     { ID: 1, LocaleName: 'en', DisplayName: 'English' },

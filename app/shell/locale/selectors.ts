@@ -1,6 +1,6 @@
 import type { StoreState } from '../store';
 
-import { BUILT_IN_TABLES } from './defaultTables';
+import { STARTING_TABLES } from './defaultTables';
 import type { LanguageTable } from './types';
 
 /**
@@ -9,5 +9,5 @@ import type { LanguageTable } from './types';
  */
 export function selectLanguageTable(state: StoreState): LanguageTable {
   const { locales, userLocale } = state.locale;
-  return locales[userLocale] ?? locales.en ?? BUILT_IN_TABLES.en;
+  return locales[userLocale] ?? locales.en ?? STARTING_TABLES.en;
 }

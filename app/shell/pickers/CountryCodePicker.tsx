@@ -1,9 +1,10 @@
 import { memo, useCallback, useRef } from 'react';
-import type { ImageSourcePropType, ListRenderItem } from 'react-native';
-import { Image, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SettingsActions } from '../../profile/actions';
-import { countries, type CountryEntry, flagUri } from '../countries/countries';
+import { countries, type CountryEntry } from '../countries/countries';
+import { FlagImage } from '../countries/FlagImage';
 import { Text } from '../kit/Text';
 import { tr } from '../locale/lookup';
 import { selectLanguageTable } from '../locale/selectors';
@@ -19,7 +20,6 @@ import type { CountryCodePickerParams, PickerScreenProps } from './types';
 interface CodeRow {
   key: string;
   entry: CountryEntry;
-  flag: ImageSourcePropType;
   text: string;
 }
 
@@ -28,7 +28,6 @@ interface CodeRow {
 const ALL_ROWS: readonly CodeRow[] = countries.map((entry) => ({
   key: String(entry.id),
   entry,
-  flag: { uri: flagUri(entry) },
   text: `${entry.name} ( ${entry.dial_code} )`,
 }));
 
@@ -41,7 +40,7 @@ const CodeRowView = memo(function CodeRowView({
 }) {
   return (
     <PickerRow label={row.text} onPress={() => onPick(row.entry)} style={styles.row}>
-      <Image source={row.flag} style={styles.flag} accessible={false} />
+      <FlagImage flag={row.entry.flag} style={styles.flag} />
       <Text style={styles.rowText} numberOfLines={1}>
         {row.text}
       </Text>

@@ -27,6 +27,7 @@ import type {
   SurveyRecord,
 } from '../../knowledge_bank/types';
 import type {
+  LearningRequestList,
   CategoryRecord,
   CourseDetail,
   CourseRecord,
@@ -383,7 +384,17 @@ export interface SetSelectedLessonAction {
   selectedLessonId?: number | null;
 }
 
+/**
+ * A request of one of the learning lists starts afresh: replies to the list's earlier
+ * requests no longer count.
+ */
+export interface NewLearningRequestAction {
+  type: typeof ActionTypes.NEW_LEARNING_REQUEST;
+  list: LearningRequestList;
+}
+
 export type LearningAction =
+  | NewLearningRequestAction
   | BeginnerCoursesLoadingAction
   | MediumCoursesLoadingAction
   | AdvancedCoursesLoadingAction
@@ -620,7 +631,17 @@ export type KnowledgeBankAction =
   | FetchDownloadSalesTipUrlAction
   | FetchQuestionAction;
 
+/**
+ * Another user signed in. Each slice that holds the previous user's data goes back to its
+ * initial record, and the request generations it keeps move on, so that replies to the
+ * previous user's requests still on their way are dropped when they land.
+ */
+export interface UserSwitchedAction {
+  type: typeof ActionTypes.USER_SWITCHED;
+}
+
 type KnownAction =
+  | UserSwitchedAction
   | LoadingAction
   | LocaleAction
   | UserAction

@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   type ImageStyle,
   type StyleProp,
@@ -7,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { flagUri } from '../../../shell/countries/countries';
+import { FlagImage } from '../../../shell/countries/FlagImage';
 import { Icon } from '../../../shell/kit/Icon';
 import { Text } from '../../../shell/kit/Text';
 
@@ -24,7 +23,7 @@ export interface DialCodeLook {
 
 export interface DialCodeButtonProps {
   dialCode: string;
-  /** The country's flag picture (base64); without one only the code shows. */
+  /** The country's flag key; without one only the code shows. */
   flag: string;
   accessibilityLabel: string;
   onPress: () => void;
@@ -49,9 +48,7 @@ export function DialCodeButton({
       style={({ pressed }) => [look.button, pressed && look.pressed]}
       testID={testID}
     >
-      {flag ? (
-        <Image source={{ uri: flagUri({ flag }) }} style={look.flag} accessible={false} />
-      ) : null}
+      {flag ? <FlagImage flag={flag} style={look.flag} /> : null}
       <Icon name="ico-down" size={look.iconSize} style={look.icon} />
       <Text style={look.text}>{dialCode}</Text>
     </Pressable>

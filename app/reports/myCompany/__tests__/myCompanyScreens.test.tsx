@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { generateMarketDb } from '../../../../devserver/marketdb';
+import { RouteStub } from '../../../../testing/routeStub';
 import { UserActions } from '../../../account/actions';
 import { DatabaseHandler } from '../../../home/DatabaseHandler';
 import type { MemoryAnalytics } from '../../../platform/memory/analytics';
@@ -17,7 +18,6 @@ import type { MemoryFiles } from '../../../platform/memory/files';
 import type { MemorySqlite } from '../../../platform/memory/sqlite';
 import type { MemoryStorage } from '../../../platform/memory/storage';
 import { setConfigForTests } from '../../../shell/config';
-import { RoutePlaceholder } from '../../../shell/kit/RoutePlaceholder';
 import { en } from '../../../shell/locale/tables/en';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { StorageKeys } from '../../../shell/StorageKeys';
@@ -150,15 +150,15 @@ function open<
       <Provider store={createAppStore()}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="Start">
-            <Stack.Screen name="Start" component={RoutePlaceholder} />
+            <Stack.Screen name="Start" component={RouteStub} />
             <Stack.Screen name="MyCompanyHome" component={MyCompanyHome} />
             <Stack.Screen
               name="MyCompanyListViewNavigator"
               component={MyCompanyListViewNavigator}
             />
             <Stack.Screen name="MyCompanyTabNavigator" component={MyCompanyTabNavigator} />
-            <Stack.Screen name="MyCompanyPerformanceTabNavigator" component={RoutePlaceholder} />
-            <Stack.Screen name="MyCompanyPreferenceScreen" component={RoutePlaceholder} />
+            <Stack.Screen name="MyCompanyPerformanceTabNavigator" component={RouteStub} />
+            <Stack.Screen name="MyCompanyPreferenceScreen" component={RouteStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { generateMarketDb } from '../../../../devserver/marketdb';
+import { RouteStub } from '../../../../testing/routeStub';
 import { DatabaseHandler } from '../../../home/DatabaseHandler';
 import type { MemoryAnalytics } from '../../../platform/memory/analytics';
 import type { MemoryCrashReporter } from '../../../platform/memory/crash';
@@ -17,7 +18,6 @@ import type { MemoryFiles } from '../../../platform/memory/files';
 import type { MemorySqlite } from '../../../platform/memory/sqlite';
 import type { MemoryStorage } from '../../../platform/memory/storage';
 import { CREATE_COMPANIES_LIST } from '../../../profile/companiesList';
-import { RoutePlaceholder } from '../../../shell/kit/RoutePlaceholder';
 import { en } from '../../../shell/locale/tables/en';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { StorageKeys } from '../../../shell/StorageKeys';
@@ -129,7 +129,7 @@ function openReport(params: AppStackParamList['MyCompanyPerformanceTabNavigator'
       <Provider store={createAppStore()}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="Start">
-            <Stack.Screen name="Start" component={RoutePlaceholder} />
+            <Stack.Screen name="Start" component={RouteStub} />
             <Stack.Screen
               name="MyCompanyPerformanceTabNavigator"
               component={MyCompanyPerformanceTabNavigator}

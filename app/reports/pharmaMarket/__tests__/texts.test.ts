@@ -1,4 +1,4 @@
-import { BUILT_IN_TABLES } from '../../../shell/locale/defaultTables';
+import { fr } from '../../../shell/locale/tables/fr';
 import type { LanguageTable } from '../../../shell/locale/types';
 import { splitList } from '../shaping';
 import {
@@ -91,11 +91,11 @@ describe('the CAGR table', () => {
   };
 
   it('has the header, a row per stack legend by its language-table name, and the overall row', () => {
-    const table = cagrTable(dataSet, BUILT_IN_TABLES.fr);
+    const table = cagrTable(dataSet, fr);
     expect(table.header).toBe('MAT CAGR Q2 (2019-23)');
     expect(table.rows.map(({ stack, name, cagr }) => [stack, name, cagr])).toEqual([
-      [0, BUILT_IN_TABLES.fr.pharmaMarket?.Retail, '6.1%'],
-      [1, BUILT_IN_TABLES.fr.pharmaMarket?.Tender, ''],
+      [0, fr.pharmaMarket?.Retail, '6.1%'],
+      [1, fr.pharmaMarket?.Tender, ''],
     ]);
     expect(table.rows[0].legend).toBe(dataSet.stackLegends[0]);
     expect(table.overall).toBe('7.3%');

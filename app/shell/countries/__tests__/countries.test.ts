@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { countries, countryByDialCode, defaultCountry, flagUri } from '../countries';
+import { countries, countryByDialCode, defaultCountry, flagOrigin, flagSprite } from '../countries';
 
 // id, name, dial code, alpha-2, alpha-3, numeric, currency code, currency name, symbol
 const HEAD: [number, string, string, string, string, number, string, string, string | false][] = [
@@ -46,21 +47,26 @@ const HEAD: [number, string, string, string, string, number, string, string, str
 
 const PNG_SIGNATURE = '89504e470d0a1a0a';
 
-interface PngHeader {
+interface PngImage {
   width: number;
   height: number;
   bitDepth: number;
   colourType: number;
-  /** Bytes of the decompressed image data. */
-  dataLength: number;
+  /** The colour of a pixel as RGB(A) bytes. */
+  pixel(x: number, y: number): number[];
 }
 
-/** Reads the chunks far enough to know the picture is whole: header, data, end. */
-function readPng(base64: string): PngHeader {
-  const bytes = Buffer.from(base64, 'base64');
+const paeth = (a: number, b: number, c: number) => {
+  const p = a + b - c;
+  const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/** Decodes a whole 8-bit RGB or RGBA PNG (no interlacing), enough to read pixels back. */
+function readPng(bytes: Buffer): PngImage {
   if (bytes.subarray(0, 8).toString('hex') !== PNG_SIGNATURE) throw new Error('not a PNG');
   let offset = 8;
-  let header: Omit<PngHeader, 'dataLength'> | undefined;
+  let header: Omit<PngImage, 'pixel'> | undefined;
   const data: Buffer[] = [];
   let ended = false;
   while (offset < bytes.length) {
@@ -79,7 +85,28 @@ function readPng(base64: string): PngHeader {
     offset += 12 + length;
   }
   if (!header || !ended) throw new Error('incomplete PNG');
-  return { ...header, dataLength: inflateSync(Buffer.concat(data)).length };
+  const { width, height, bitDepth, colourType } = header;
+  if (bitDepth !== 8 || (colourType !== 2 && colourType !== 6)) throw new Error('not 8-bit RGB(A)');
+  const channels = colourType === 6 ? 4 : 3;
+  const stride = width * channels;
+  const raw = inflateSync(Buffer.concat(data));
+  if (raw.length !== height * (1 + stride)) throw new Error('image data of the wrong length');
+  const out = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (1 + stride)];
+    for (let i = 0; i < stride; i++) {
+      const value = raw[y * (1 + stride) + 1 + i];
+      const a = i >= channels ? out[y * stride + i - channels] : 0;
+      const b = y > 0 ? out[(y - 1) * stride + i] : 0;
+      const c = i >= channels && y > 0 ? out[(y - 1) * stride + i - channels] : 0;
+      const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+      out[y * stride + i] = (value + predicted) & 0xff;
+    }
+  }
+  return {
+    ...header,
+    pixel: (x, y) => [...out.subarray((y * width + x) * channels, (y * width + x + 1) * channels)],
+  };
 }
 
 function foldedName(name: string) {
@@ -130,19 +157,20 @@ describe('the country table', () => {
     }
   });
 
-  it('has a whole 30 x 20 PNG with 8-bit RGB or RGBA for every flag', () => {
+  it('gives every entry its own whole 30 x 20 cell in the flag sprite', () => {
+    const cells = new Set<string>();
     for (const entry of countries) {
-      const png = readPng(entry.flag);
-      const channels = png.colourType === 6 ? 4 : 3;
-      expect([entry.isoAlpha2, png.width, png.height, png.bitDepth]).toEqual([
-        entry.isoAlpha2,
-        30,
-        20,
-        8,
-      ]);
-      expect([2, 6]).toContain(png.colourType);
-      expect(png.dataLength).toBe(20 * (1 + 30 * channels));
+      const origin = flagOrigin(entry.flag);
+      expect(origin).toBeDefined();
+      const { x, y } = origin ?? { x: -1, y: -1 };
+      expect(x >= 0 && y >= 0).toBe(true);
+      expect(x + flagSprite.flagWidth <= flagSprite.width).toBe(true);
+      expect(y + flagSprite.flagHeight <= flagSprite.height).toBe(true);
+      cells.add(`${x},${y}`);
     }
+    expect(cells.size).toBe(countries.length);
+    expect(flagOrigin('')).toBeUndefined();
+    expect(flagOrigin('ZZ')).toBeUndefined();
   });
 
   it('gives Antarctica no currency', () => {
@@ -153,9 +181,9 @@ describe('the country table', () => {
     });
   });
 
-  it('offers Afghanistan as the default entry and its flag as an image address', () => {
+  it('offers Afghanistan as the default entry, with its flag first in the sprite', () => {
     expect(defaultCountry).toBe(countries[0]);
-    expect(flagUri(defaultCountry)).toBe(`data:image/png;base64,${defaultCountry.flag}`);
+    expect(flagOrigin(defaultCountry.flag)).toEqual({ x: 1, y: 1 });
   });
 
   it.each([
@@ -183,5 +211,39 @@ describe('the country table', () => {
     const run = spawnSync(process.execPath, [script, '--check'], { encoding: 'utf8' });
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
+  });
+});
+
+describe('the flag sprite', () => {
+  const sprite = readPng(readFileSync(join(__dirname, '../../../assets/countryFlags.png')));
+  const alpha2 = (code: string) => countries.find((e) => e.isoAlpha2 === code)?.flag ?? '';
+  /** The colour at a point of a flag, given in fractions of its width and height. */
+  const colourAt = (flag: string, fx: number, fy: number) => {
+    const origin = flagOrigin(flag);
+    if (!origin) throw new Error(`no flag ${flag}`);
+    const x = origin.x + Math.floor(fx * flagSprite.flagWidth);
+    const y = origin.y + Math.floor(fy * flagSprite.flagHeight);
+    return sprite.pixel(x, y).slice(0, 3);
+  };
+  const near = (colour: number[], want: number[]) =>
+    colour.every((value, i) => Math.abs(value - want[i]) <= 24);
+
+  it('is as large as the table says', () => {
+    expect([sprite.width, sprite.height]).toEqual([flagSprite.width, flagSprite.height]);
+  });
+
+  // Flags whose colours tell them apart, so the table and the picture must agree on the order.
+  it.each([
+    ['JP', 0.5, 0.5, [188, 0, 45]],
+    ['JP', 0.05, 0.1, [255, 255, 255]],
+    ['FR', 0.1, 0.5, [0, 0, 145]],
+    ['FR', 0.9, 0.5, [206, 17, 38]],
+    ['DE', 0.5, 0.1, [0, 0, 0]],
+    ['DE', 0.5, 0.9, [255, 206, 0]],
+    ['AF', 0.05, 0.5, [0, 0, 0]],
+    ['ZW', 0.9, 0.05, [0, 100, 0]],
+  ])('draws %s at (%f, %f) in its own colour', (code, fx, fy, want) => {
+    const colour = colourAt(alpha2(code), fx, fy);
+    expect({ code, colour, near: near(colour, want) }).toEqual({ code, colour, near: true });
   });
 });

@@ -4,7 +4,13 @@ import path from 'path';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { glyphMap, IconFontGlyphs, type IconName } from '../../resources/IconFontGlyphs';
+import {
+  fontAwesomeSolidGlyphMap,
+  glyphMap,
+  IconFontGlyphs,
+  materialGlyphMap,
+  type IconName,
+} from '../../resources/IconFontGlyphs';
 import { FontAwsomeIcon, Icon, IconButton, Icons, MaterialIcon } from '../Icon';
 
 const root = path.resolve(__dirname, '../../../..');
@@ -29,6 +35,12 @@ const GLYPHS: [IconName, number][] = [
   ['ico-info', 0xe959],
   ['ico-share', 0xe95f],
   ['ico-play-button', 0xe960],
+];
+
+// Public-font glyphs drawn from the same file; their code points only have to stay apart.
+const BORROWED: [string, number][] = [
+  ...Object.entries(materialGlyphMap),
+  ...Object.entries(fontAwesomeSolidGlyphMap),
 ];
 
 /** The parts of the TrueType file that decide what a code point draws. */
@@ -115,12 +127,13 @@ describe('icomoon.ttf', () => {
     expect([font.unitsPerEm, font.ascender, font.descender]).toEqual([1024, 960, -64]);
   });
 
-  it('maps exactly the table code points in the private-use area', () => {
+  it('maps exactly the table and borrowed code points in the private-use area', () => {
     const pua = [...font.cmap.keys()].filter((c) => c >= 0xe000 && c <= 0xf8ff);
-    expect(pua.sort((a, b) => a - b)).toEqual(GLYPHS.map(([, code]) => code));
+    const expected = [...GLYPHS, ...BORROWED].map(([, code]) => code);
+    expect(pua.sort((a, b) => a - b)).toEqual(expected.sort((a, b) => a - b));
   });
 
-  it.each(GLYPHS)('draws an outline for %s', (_name, code) => {
+  it.each([...GLYPHS, ...BORROWED])('draws an outline for %s', (_name, code) => {
     const glyph = font.cmap.get(code);
     expect(glyph).toBeGreaterThan(0);
     expect(font.outlineBytes(glyph ?? 0)).toBeGreaterThan(0);
@@ -153,7 +166,7 @@ describe('Icon', () => {
   it.each([
     ['Icon', () => <Icon name={'ico-missing' as IconName} />],
     ['MaterialIcon', () => <MaterialIcon name={'no-such-glyph' as 'arrow-right-bold'} />],
-    ['FontAwsomeIcon', () => <FontAwsomeIcon name="no-such-glyph" />],
+    ['FontAwsomeIcon', () => <FontAwsomeIcon name={'no-such-glyph' as 'check'} />],
   ])('%s draws nothing for a name it does not have', (_kind, element) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
@@ -176,10 +189,18 @@ describe('IconButton', () => {
 });
 
 describe('MaterialIcon', () => {
-  it('offers arrow-right-bold from the public material set', async () => {
-    render(<Icons.MaterialIcon name="arrow-right-bold" size={24} />);
-    expect(await screen.findByText(String.fromCodePoint(0xf0734))).toBeTruthy();
-  });
+  it.each(['arrow-right-bold', 'arrow-left', 'pause'] as const)(
+    'draws %s from the app font, not the public one',
+    async (name) => {
+      render(<Icons.MaterialIcon name={name} size={24} />);
+      const glyph = await screen.findByText(String.fromCodePoint(materialGlyphMap[name]));
+      expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+        fontFamily: 'icomoon',
+        fontSize: 24,
+      });
+      expect(glyph.props.allowFontScaling).toBe(false);
+    },
+  );
 });
 
 describe('FontAwsomeIcon', () => {
@@ -190,8 +211,8 @@ describe('FontAwsomeIcon', () => {
         Done
       </FontAwsomeIcon>,
     );
-    const glyph = await screen.findByText(String.fromCodePoint(0xf00c));
-    expect(StyleSheet.flatten(glyph.props.style).fontFamily).toBe('FontAwesome5Free-Solid');
+    const glyph = await screen.findByText(String.fromCodePoint(fontAwesomeSolidGlyphMap.check));
+    expect(StyleSheet.flatten(glyph.props.style).fontFamily).toBe('icomoon');
     const label = screen.getByText('Done');
     expect([glyph.props.allowFontScaling, label.props.allowFontScaling]).toEqual([false, false]);
     fireEvent.press(label);

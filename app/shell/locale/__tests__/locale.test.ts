@@ -8,6 +8,7 @@ import { tr, label, trNested } from '../lookup';
 import { selectLanguageTable } from '../selectors';
 import { en } from '../tables/en';
 import { fr } from '../tables/fr';
+import type { LanguageTable } from '../types';
 
 jest.mock('../../../platform/storage');
 
@@ -60,6 +61,13 @@ describe('getLocale', () => {
     expect(state.locale.userLocale).toBe('fr');
     expect(state.locale.supportedLocales).toEqual(record.supportedLocales);
     expect(tr(selectLanguageTable(state), 'common', 'ok')).toBe('D’accord');
+  });
+
+  it('shows the built-in table of a stored language when offline with no stored tables', async () => {
+    const store = createAppStore();
+    await store.dispatch(getLocale(true, false, { userLocale: 'fr' }));
+    expect(store.getState().locale.userLocale).toBe('fr');
+    expect(selectLanguageTable(store.getState())).toBe(fr);
   });
 
   it('fetches the list and the stored language online, keeping the other built-in table', async () => {
@@ -182,9 +190,30 @@ describe('setUserLocale', () => {
     await backend.fault({ path: '/Referal/GetLanguageFileContents', status: 500 });
     await store.dispatch(setUserLocale('fr'));
     await flushWrites();
-    expect(store.getState().locale.userLocale).toBe('fr');
-    expect(store.getState().locale.locales).toBe(before);
+    const { locales, userLocale } = store.getState().locale;
+    expect(userLocale).toBe('fr');
+    expect(locales).toEqual({ ...before, fr });
+    expect(locales.en).toBe(before.en);
+    expect(selectLanguageTable(store.getState())).toBe(fr);
     expect(storedRecord().userLocale).toBe('fr');
+  });
+
+  it('stays in its language when the built-in table cannot be fetched', async () => {
+    const laterTables = jest.requireMock('../tableLoad').LATER_TABLES as Map<
+      string,
+      () => Promise<LanguageTable>
+    >;
+    const load = laterTables.get('fr');
+    laterTables.set('fr', () => Promise.reject(new Error('offline')));
+    try {
+      const store = createAppStore();
+      await store.dispatch(setUserLocale('fr'));
+      await flushWrites();
+      expect(store.getState().locale.userLocale).toBe('en');
+      expect(storedRecord()).toBeNull();
+    } finally {
+      if (load) laterTables.set('fr', load);
+    }
   });
 });
 

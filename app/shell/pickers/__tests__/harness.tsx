@@ -10,7 +10,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TAP_LOCK_MS } from '../../kit/tapLock';
-import { BUILT_IN_TABLES } from '../../locale/defaultTables';
+import { en } from '../../locale/tables/en';
+import { fr } from '../../locale/tables/fr';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionTypes } from '../../store/ActionTypes';
 import { CountryCodePicker } from '../CountryCodePicker';
@@ -96,7 +97,7 @@ export function expectOpener(name: string, tag = 'form', typed?: string) {
 export function showFrench(store: AppStore) {
   store.dispatch({
     type: ActionTypes.SET_USER_LOCALE,
-    payload: { userLocale: 'fr', updatedLocales: { ...BUILT_IN_TABLES } },
+    payload: { userLocale: 'fr', updatedLocales: { en, fr } },
   });
 }
 
