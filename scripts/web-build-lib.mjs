@@ -90,6 +90,49 @@ function copyPdfWorker() {
   copyFileSync(PDF_WORKER_SOURCE, join(distDir, PDF_WORKER_FILE));
 }
 
+/** The text faces the first frame waits for, as the app's font table requires them. */
+const FIRST_FRAME_FONT_TABLE = join(root, 'app/shell/resources/fonts.ts');
+
+function firstFrameFontNames() {
+  const table = readFileSync(FIRST_FRAME_FONT_TABLE, 'utf8');
+  return [...table.matchAll(/require\('[^']*\/([^/']+)\.ttf'\)/g)].map((match) => match[1]);
+}
+
+function* exportedFiles(path) {
+  for (const entry of readdirSync(path, { withFileTypes: true })) {
+    const full = join(path, entry.name);
+    if (entry.isDirectory()) yield* exportedFiles(full);
+    else yield full;
+  }
+}
+
+/**
+ * The first frame waits for the text faces, which the font loader only asks for once the whole
+ * bundle has run: preload links in the page fetch them beside the bundle instead. `crossorigin`
+ * because font loads are CORS requests, which a plain preload would not match.
+ */
+function preloadFirstFrameFonts() {
+  const names = new Set(firstFrameFontNames());
+  const assets = join(distDir, 'assets');
+  const hrefs = [];
+  if (existsSync(assets)) {
+    for (const file of exportedFiles(assets)) {
+      const match = /^(.+)\.[0-9a-f]{32}\.ttf$/.exec(file.split('/').pop());
+      if (match && names.has(match[1])) hrefs.push(`/${relative(distDir, file)}`);
+    }
+  }
+  if (hrefs.length !== names.size) {
+    throw new Error(`found ${hrefs.length} of the ${names.size} first-frame fonts in the build`);
+  }
+  const page = join(distDir, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(/<link rel="preload" as="font"[^>]*>\n?/g, '');
+  const links = hrefs
+    .sort()
+    .map((href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin>\n`)
+    .join('');
+  writeFileSync(page, html.replace('</head>', `${links}</head>`));
+}
+
 /**
  * Builds when needed; `force` builds anyway. Exits the process when the build fails. `quiet`
  * keeps the exporter's listing of every asset to itself and shows it only when the build fails.
@@ -125,5 +168,6 @@ export function buildWeb({ force = false, quiet = false } = {}) {
     process.exit(result.status ?? 1);
   }
   copyPdfWorker();
+  preloadFirstFrameFonts();
   writeFileSync(stampFile, hash);
 }
