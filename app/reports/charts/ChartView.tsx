@@ -234,8 +234,10 @@ export function ChartView(props: ChartViewProps) {
     extraBottom,
     testID,
     accessibilityLabel,
+    width: givenWidth,
   } = props;
-  const [width, setWidth] = useState(0);
+  // A width the parent has already measured draws the chart in the view's first commit.
+  const [width, setWidth] = useState(givenWidth !== undefined && givenWidth > 0 ? givenWidth : 0);
   const [zoomState, setZoomState] = useState<ZoomState>({});
   const [selection, setSelection] = useState<ChartSelection | null>(null);
   // A marker names an entry of the data it was tapped on: new data sets close it, so it never
@@ -280,10 +282,13 @@ export function ChartView(props: ChartViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [zoomState]);
 
-  // The first drawing comes before the first paint: the box is measured as soon as it is
-  // laid out, instead of a frame later through onLayout (which still follows resizes).
+  // Without a given width, the first drawing still comes before the first paint: the box is
+  // measured as soon as it is laid out, instead of a frame later through onLayout (which
+  // follows resizes either way).
   const boxRef = useRef<View>(null);
+  const measuredAtMount = useRef(width > 0);
   useLayoutEffect(() => {
+    if (measuredAtMount.current) return;
     const measured = boxRef.current?.getBoundingClientRect?.().width ?? 0;
     if (measured > 0) setWidth(measured);
   }, []);

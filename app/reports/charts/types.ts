@@ -202,6 +202,11 @@ interface ChartViewPropsBase {
   zoom?: ZoomSettings;
   /** Height of the whole chart, x labels included, in points. The width is the parent's. */
   height: number;
+  /**
+   * The parent's width when it has measured it already, so that the first commit draws the
+   * chart; the view still follows its own layout after that.
+   */
+  width?: number;
   /** Extra space under the x labels, in points; 0 when not set. */
   extraBottom?: number;
   testID?: string;

@@ -57,12 +57,13 @@ export function CompanyChartFrame({
       <CaptionRow captions={captions} />
       <View style={styles.plot}>
         <ChartArea>
-          {(height) =>
+          {(height, width) =>
             dataSet.length > 0 ? (
               <ChartView
                 key={drawing}
                 {...(input as ChartViewProps)}
                 height={height}
+                width={width}
                 testID="chart-view"
               />
             ) : null

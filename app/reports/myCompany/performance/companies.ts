@@ -82,13 +82,15 @@ export async function setPreferences(
   connection?: DatabaseConnection,
 ): Promise<PerformanceCompanies> {
   // The stored company name only counts for a profile that names none; it is read beside the
-  // others rather than after the profile, which would cost a round trip of its own.
-  const [profile, stored, storedCompanyName] = await Promise.all([
+  // others rather than after the profile, which would cost a round trip of its own. The company
+  // list needs none of them: its statement goes to the engine first, so that the engine works
+  // while the opening screen is still being drawn.
+  const [read, profile, stored, storedCompanyName] = await Promise.all([
+    companyNameMap(connection),
     readStoredProfile(),
     readJson(StorageKeys.preferences),
     readText(StorageKeys.companyName),
   ]);
-  const read = await companyNameMap(connection);
   if (!read.ok) logger.warn(TAG, `the company list could not be read: ${read.error.message}`);
   const names = read.ok ? read.value : companyNamesFrom([]);
   const reportCompany = await reportCompanyOf({ profile, storedCompanyName }, (name) =>

@@ -15,6 +15,8 @@ export interface CombinedBarLineChartProps {
   locale: LanguageTable;
   /** The height the chart is drawn in, x labels included. */
   height: number;
+  /** The width measured for it already, if any. */
+  width?: number;
 }
 
 /**
@@ -26,10 +28,11 @@ export const CombinedBarLineChart = memo(function CombinedBarLineChart({
   xAxisValues,
   legends,
   height,
+  width,
 }: CombinedBarLineChartProps) {
   const input = useMemo(
     () => combinedBarLineChartInput(dataSet, xAxisValues, legends),
     [dataSet, xAxisValues, legends],
   );
-  return <ChartView {...input} height={height} testID="chart-view" />;
+  return <ChartView {...input} height={height} width={width} testID="chart-view" />;
 });

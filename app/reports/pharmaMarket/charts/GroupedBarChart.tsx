@@ -52,8 +52,10 @@ export const GroupedBarChart = memo(function GroupedBarChart({
     <View style={styles.container} testID="grouped-bar-chart">
       <Text style={styles.caption}>{caption}</Text>
       <ChartArea>
-        {(height) =>
-          rebuilding ? null : <ChartView {...input} height={height} testID="chart-view" />
+        {(height, width) =>
+          rebuilding ? null : (
+            <ChartView {...input} height={height} width={width} testID="chart-view" />
+          )
         }
       </ChartArea>
       <View style={styles.legendRow}>

@@ -113,13 +113,14 @@ export const MultiBarLineChart = memo(function MultiBarLineChart({
       <CaptionRow captions={yAxisLabels.map((key) => pharmaText(locale, key))} />
       <View style={styles.plot}>
         <ChartArea fraction={0.9}>
-          {(height) => (
+          {(height, width) => (
             <CombinedBarLineChart
               dataSet={series}
               xAxisValues={dataSet.xAxisValues}
               legends={legends}
               locale={locale}
               height={height}
+              width={width}
             />
           )}
         </ChartArea>

@@ -86,8 +86,10 @@ export const StackedBarLineChart = memo(function StackedBarLineChart({
       <CaptionRow captions={captionTexts(locale, yAxisLabel)} />
       <View style={styles.plot}>
         <ChartArea>
-          {(height) =>
-            rebuilding ? null : <ChartView {...input} height={height} testID="chart-view" />
+          {(height, width) =>
+            rebuilding ? null : (
+              <ChartView {...input} height={height} width={width} testID="chart-view" />
+            )
           }
         </ChartArea>
         {scrollsSideways(dataSet.xAxisValues.length, range) ? (

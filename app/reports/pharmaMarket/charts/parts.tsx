@@ -106,34 +106,52 @@ export function useResetOnChange(value: unknown, reset: () => void): void {
   }
 }
 
+/** The chart area's size as first measured; `width` is 0 where nothing could be measured. */
+interface ChartAreaSize {
+  height: number;
+  width: number;
+}
+
 /**
  * The area that fills what the captions and legends leave; the chart gets its measured
- * height (or `fraction` of it).
+ * height (or `fraction` of it) and the area's width.
  */
 export function ChartArea({
   fraction = 1,
   children,
 }: {
   fraction?: number;
-  children: (height: number) => ReactNode;
+  children: (height: number, width: number) => ReactNode;
 }) {
-  // The chart is drawn once, at the measured height, before the first paint: the box is
-  // measured as soon as it is laid out (onLayout, a frame later, still follows resizes). Where
-  // nothing can be measured that early, a height for the reference screen stands in.
-  const [height, setHeight] = useState<number | null>(null);
+  // The chart is drawn once, at the measured size, before the first paint: the box is measured
+  // as soon as it is laid out (onLayout, a frame later, still follows resizes), and the width
+  // goes down with the height so that the chart view need not measure itself in a pass of its
+  // own. Where nothing can be measured that early, a height for the reference screen stands in
+  // and the chart view takes its width from its own layout.
+  const [size, setSize] = useState<ChartAreaSize | null>(null);
   const boxRef = useRef<View>(null);
   useLayoutEffect(() => {
-    const measured = boxRef.current?.getBoundingClientRect?.().height ?? 0;
-    setHeight(measured > 0 ? measured : FIRST_CHART_HEIGHT);
+    const box = boxRef.current?.getBoundingClientRect?.();
+    const height = box?.height ?? 0;
+    setSize({
+      height: height > 0 ? height : FIRST_CHART_HEIGHT,
+      width: height > 0 ? (box?.width ?? 0) : 0,
+    });
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.height;
-    if (measured > 0)
-      setHeight((old) => (old !== null && Math.abs(old - measured) < 0.5 ? old : measured));
+    const { height, width } = event.nativeEvent.layout;
+    if (!(height > 0)) return;
+    // Kept current, so that a chart view built anew later (a toggle, another tab) starts at
+    // the width the area has then.
+    setSize((old) =>
+      old !== null && Math.abs(old.height - height) < 0.5 && Math.abs(old.width - width) < 0.5
+        ? old
+        : { height, width },
+    );
   }, []);
   return (
     <View ref={boxRef} style={styles.chartArea} onLayout={onLayout} testID="chart-area">
-      {height === null ? null : children(Math.floor(height * fraction))}
+      {size === null ? null : children(Math.floor(size.height * fraction), size.width)}
     </View>
   );
 }
