@@ -227,6 +227,41 @@ async function signedInDemo(): Promise<AppStore> {
   return store;
 }
 
+/**
+ * Holds back the first reply to each of `paths` once it has come: `answered` settles when
+ * they all have, and they reach the app only at `release`, however long the steps in between
+ * take.
+ */
+function holdFirstReplies(paths: readonly string[]) {
+  const realFetch = global.fetch;
+  const waiting = new Set(paths);
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let allAnswered = () => {};
+  const answered = new Promise<void>((resolve) => {
+    allAnswered = resolve;
+  });
+  global.fetch = async (input, init) => {
+    const { pathname } = new URL(input instanceof Request ? input.url : input);
+    const path = [...waiting].find((held) => pathname.endsWith(held));
+    if (path === undefined) return realFetch(input, init);
+    waiting.delete(path);
+    const response = await realFetch(input, init);
+    if (waiting.size === 0) allAnswered();
+    await gate;
+    return response;
+  };
+  return {
+    answered,
+    release: () => {
+      global.fetch = realFetch;
+      open();
+    },
+  };
+}
+
 /** The user's data at the moment the signed-in area is opened. */
 function captureAtDrawer(store: AppStore): { seen: ReturnType<typeof userData>[] } {
   const capture = { seen: [] as ReturnType<typeof userData>[] };
@@ -254,7 +289,7 @@ describe('a sign-in of another user', () => {
 
   it("drops the previous user's replies that arrive after the switch", async () => {
     const store = await signedInDemo();
-    const json = { status: 200, contentType: 'application/json', delayMs: 400, times: 1 };
+    const json = { status: 200, contentType: 'application/json', times: 1 };
     await Promise.all([
       backend.fault({ ...json, path: '/News/NewsItems', body: '[{"NEWS_ID": 70}]' }),
       backend.fault({ ...json, path: '/PharmaTrumvel/Get', body: '[{"ID": 80}]' }),
@@ -273,6 +308,16 @@ describe('a sign-in of another user', () => {
       }),
       backend.fault({ ...json, path: '/Profile/GetProfile' }),
     ]);
+    const held = holdFirstReplies([
+      '/News/NewsItems',
+      '/PharmaTrumvel/Get',
+      '/Poll/Get',
+      '/Learning/GetAllCourseByLevel',
+      '/Account/GetDashBoardData',
+      '/Referal/GetAllUserCoupon',
+      '/Learning/GetSignedVideoURL',
+      '/Profile/GetProfile',
+    ]);
     const late = Promise.all([
       store.dispatch(TrumvelActions.fetchNews(1, [101], false)),
       store.dispatch(TrumvelActions.fetchTrumvelGenericList(1, [101], 12, false)),
@@ -283,9 +328,14 @@ describe('a sign-in of another user', () => {
       store.dispatch(LearningActions.getVideoSignedUrl(9)),
       store.dispatch(SettingsActions.getProfileDetails()).then(({ answered }) => answered),
     ]);
-    // Let every request reach the back end before the other user signs in.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await signIn(store, COLLEAGUE);
+    // Every reply has come from the back end before the other user signs in, and reaches the
+    // app only after that.
+    try {
+      await held.answered;
+      await signIn(store, COLLEAGUE);
+    } finally {
+      held.release();
+    }
 
     const [news, feed, polls, courses] = await late;
     expect([news, feed, polls, courses]).toEqual([0, 0, 0, 0]);

@@ -1,15 +1,10 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ButtonSolid } from '../../shell/kit/ButtonSolid';
 import { LoaderComponent } from '../../shell/kit/LoaderComponent';
-import { Text } from '../../shell/kit/Text';
-import { tr } from '../../shell/locale/lookup';
+import { RetryNotice } from '../../shell/kit/RetryNotice';
 import type { LanguageTable } from '../../shell/locale/types';
 import { logger } from '../../shell/logger';
-import { colors } from '../../shell/resources/colors';
-import { fonts } from '../../shell/resources/fonts';
 import {
-  setFontSize,
   setValueBasedOnHeight,
   setValueBasedOnWidth,
 } from '../../shell/resources/ResponsiveSizing';
@@ -42,14 +37,13 @@ export function DashboardRetry({
     );
   };
   return (
-    <View style={[styles.retry, style]} testID="dashboard-retry">
-      <Text style={styles.message}>{tr(locale, 'common', 'errorTryAgain')}</Text>
-      <ButtonSolid
-        buttonSolidTitle={tr(locale, 'common', 'tryAgain')}
-        onPressSolid={askAgain}
-        testID="dashboard-retry-button"
-      />
-    </View>
+    <RetryNotice
+      locale={locale}
+      onRetry={askAgain}
+      style={[styles.retry, style]}
+      testID="dashboard-retry"
+      buttonTestID="dashboard-retry-button"
+    />
   );
 }
 
@@ -62,15 +56,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   retry: {
-    alignItems: 'center',
     paddingVertical: setValueBasedOnHeight(24),
     paddingHorizontal: setValueBasedOnWidth(16),
-  },
-  message: {
-    color: colors.textDarkGrayColor,
-    fontFamily: fonts.avenirNextMedium,
-    fontSize: setFontSize(14),
-    textAlign: 'center',
-    marginBottom: setValueBasedOnHeight(16),
   },
 });

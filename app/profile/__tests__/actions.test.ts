@@ -263,7 +263,12 @@ describe('saveProfileDetails', () => {
     ]);
     // The language switch does not wait for the profile answer.
     expect(types.slice(4).sort()).toEqual(
-      [A.SETTINGS_LOADING, A.GET_PROFILE_DETAILS_STATUS, A.SET_USER_LOCALE].sort(),
+      [
+        A.SETTINGS_LOADING,
+        A.GET_PROFILE_DETAILS_STATUS,
+        A.NEW_LOCALE_REQUEST,
+        A.SET_USER_LOCALE,
+      ].sort(),
     );
     expect(store.getState().settings).toMatchObject({
       saveProfileStatus: 200,

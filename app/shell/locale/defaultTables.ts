@@ -42,16 +42,17 @@ export async function loadBuiltInTable(localeName: string): Promise<LanguageTabl
 }
 
 /**
- * `tables` with the built-in table of `localeName` added when they have none for it;
- * `tables` itself when nothing is added.
+ * The tables `tablesNow` gives, with the built-in table of `localeName` added when they have
+ * none for it; those tables themselves when nothing is added. They are asked for again once
+ * the built-in table is here, so that a table that arrived during the wait is kept.
  */
 export async function withBuiltInTable(
-  tables: Record<string, LanguageTable>,
+  tablesNow: () => Record<string, LanguageTable>,
   localeName: string,
 ): Promise<Record<string, LanguageTable>> {
-  if (tables[localeName]) return tables;
-  const table = await loadBuiltInTable(localeName);
-  return table ? { ...tables, [localeName]: table } : tables;
+  const table = tablesNow()[localeName] ? null : await loadBuiltInTable(localeName);
+  const tables = tablesNow();
+  return table && !tables[localeName] ? { ...tables, [localeName]: table } : tables;
 }
 
 export const DefaultLocaleTables = {

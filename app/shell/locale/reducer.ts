@@ -9,6 +9,11 @@ export interface LocaleState {
   locales: Record<string, LanguageTable>;
   noLocale: boolean;
   supportedLocales: SupportedLocale[];
+  /**
+   * How many languages were picked: a switch or start-up that finds it moved on when its
+   * waits are over leaves the language to the newer pick.
+   */
+  request: number;
 }
 
 export const initialLocaleState: LocaleState = {
@@ -19,6 +24,7 @@ export const initialLocaleState: LocaleState = {
     { ID: 1, LocaleName: 'en', DisplayName: 'English' },
     { ID: 2, LocaleName: 'fr', DisplayName: 'Française' },
   ],
+  request: 0,
 };
 
 export function localeReducer(
@@ -26,6 +32,8 @@ export function localeReducer(
   action: AppAction,
 ): LocaleState {
   switch (action.type) {
+    case ActionTypes.NEW_LOCALE_REQUEST:
+      return { ...state, request: state.request + 1 };
     case ActionTypes.NO_LOCALE:
       return { ...state, noLocale: true };
     case ActionTypes.GET_LOCALE: {

@@ -1,9 +1,6 @@
-import type { LanguageTable, SupportedLocale } from './types';
+import { isRecord } from '../guards';
 
-/** A plain object: arrays and null are not. */
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import type { LanguageTable, SupportedLocale } from './types';
 
 function isSupportedLocale(value: unknown): value is SupportedLocale {
   return (

@@ -1,9 +1,13 @@
-import { type ComponentType, type FunctionComponent, lazy, Suspense, useState } from 'react';
+import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { BottomTabName } from '../../home/pushRouting';
+import { RetryNotice } from '../kit/RetryNotice';
+import { selectLanguageTable } from '../locale/selectors';
 import { logger } from '../logger';
 import { colors } from '../resources/colors';
+import { setValueBasedOnWidth } from '../resources/ResponsiveSizing';
+import { useAppSelector } from '../store/hooks';
 
 import type * as LaterModule from './laterScreens';
 import { loadLaterScreens, preloadedLaterScreens } from './laterScreensLoad';
@@ -38,31 +42,57 @@ export function prefetchLaterScreens(): Promise<Later> {
 
 function ScreenLoading() {
   return (
-    <View style={styles.loading} testID="screen-loading">
+    <View style={styles.centred} testID="screen-loading">
       <ActivityIndicator size="large" color={colors.navBarHeaderColor} />
     </View>
   );
 }
 
+/** The code could not be fetched (offline, or the app was deployed anew): asks again at a tap. */
+function ScreenFetchFailed({ onRetry }: { onRetry: () => void }) {
+  const table = useAppSelector(selectLanguageTable);
+  return (
+    <RetryNotice
+      locale={table}
+      onRetry={onRetry}
+      style={[styles.centred, styles.failed]}
+      testID="screen-fetch-failed"
+    />
+  );
+}
+
 /**
  * A component of the later module: drawn at once when the module is at hand, else after a
- * spinner while it arrives.
+ * spinner while it arrives. Not a `React.lazy`: React keeps a failed one failed for good, so a
+ * lost fetch would throw into the root error boundary on every opening of the screen.
  */
 function laterComponent<Props extends object>(
   name: string,
   pick: (module: Later) => ComponentType<Props>,
 ): FunctionComponent<Props> {
-  const Pending = lazy(() => prefetchLaterScreens().then((module) => ({ default: pick(module) })));
   function LaterComponent(props: Props) {
-    // Chosen once per mount: going over from the pending one to the loaded one on a later
-    // render would mount the screen afresh and lose what it holds.
-    const [Loaded] = useState(() => (later ? pick(later) : null));
+    // Set once per mount: the screen is drawn only when its code is here, so it never mounts
+    // twice and loses what it holds.
+    const [Loaded, setLoaded] = useState(() => (later ? pick(later) : null));
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded || failed) return undefined;
+      let mounted = true;
+      prefetchLaterScreens().then(
+        (module) => {
+          if (mounted) setLoaded(() => pick(module));
+        },
+        () => {
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded, failed]);
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Pending {...props} />
-      </Suspense>
-    );
+    if (failed) return <ScreenFetchFailed onRetry={() => setFailed(false)} />;
+    return <ScreenLoading />;
   }
   LaterComponent.displayName = `Later(${name})`;
   return LaterComponent;
@@ -81,10 +111,13 @@ export function laterTab(name: Exclude<BottomTabName, 'Home'>): ComponentType<ob
 }
 
 const styles = StyleSheet.create({
-  loading: {
+  centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.whiteColor,
+  },
+  failed: {
+    paddingHorizontal: setValueBasedOnWidth(16),
   },
 });

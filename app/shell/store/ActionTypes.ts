@@ -140,6 +140,7 @@ export const ActionTypes = {
   NO_LOCALE: 'NO_LOCALE',
   GET_LOCALE: 'GET_LOCALE',
   SET_USER_LOCALE: 'SET_USER_LOCALE',
+  NEW_LOCALE_REQUEST: 'NEW_LOCALE_REQUEST',
   // kept for compatibility; no slice handles them and nothing sends them
   LOGIN_ERROR_MESSAGE: 'LOGIN_ERROR_MESSAGE',
   SET_USER_COUNTRY: 'SET_USER_COUNTRY',

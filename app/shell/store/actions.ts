@@ -67,7 +67,13 @@ export interface SetUserLocaleAction {
   payload: { userLocale: string; updatedLocales: Record<string, LanguageTable> };
 }
 
-export type LocaleAction = NoLocaleAction | GetLocaleAction | SetUserLocaleAction;
+/** A language is picked: a switch or start-up still waiting for an earlier one gives way. */
+export interface NewLocaleRequestAction {
+  type: typeof ActionTypes.NEW_LOCALE_REQUEST;
+}
+
+export type LocaleAction =
+  NoLocaleAction | GetLocaleAction | SetUserLocaleAction | NewLocaleRequestAction;
 
 // Account (slice user). A field an action leaves out becomes not set in the slice.
 

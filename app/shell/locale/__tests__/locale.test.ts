@@ -1,4 +1,5 @@
 import { startTestBackend, type TestBackend } from '../../../../testing/backend';
+import type { MemoryNetwork } from '../../../platform/memory/network';
 import type { MemoryStorage } from '../../../platform/memory/storage';
 import { setConfigForTests } from '../../config';
 import { createAppStore } from '../../store';
@@ -11,9 +12,27 @@ import { fr } from '../tables/fr';
 import type { LanguageTable } from '../types';
 
 jest.mock('../../../platform/storage');
+jest.mock('../../../platform/network');
 
-// The mocked module's one instance, reached the way the app reaches it.
+// The mocked modules' one instances, reached the way the app reaches them.
 const { storage } = jest.requireMock('../../../platform/storage') as { storage: MemoryStorage };
+const { network } = jest.requireMock('../../../platform/network') as { network: MemoryNetwork };
+
+const laterTables = jest.requireMock('../tableLoad').LATER_TABLES as Map<
+  string,
+  () => Promise<LanguageTable>
+>;
+const loadFrench = laterTables.get('fr') ?? (() => Promise.resolve(fr));
+
+/** Holds the fetch of the French built-in table until the returned function is called. */
+function holdFrench(): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  laterTables.set('fr', () => held.then(loadFrench));
+  return () => release();
+}
 
 const LOCALE_KEY = '{}';
 const storedRecord = () => JSON.parse(storage.snapshot()[LOCALE_KEY] ?? 'null');
@@ -35,6 +54,11 @@ beforeEach(async () => {
   await backend.clearFaults();
   for (const key of Object.keys(storage.snapshot())) await storage.setItem(key, 'null');
   storage.calls.length = 0;
+});
+
+afterEach(() => {
+  laterTables.set('fr', loadFrench);
+  network.setOnline(true);
 });
 
 describe('getLocale', () => {
@@ -138,6 +162,20 @@ describe('getLocale', () => {
     expect(label(table, 'tra', 'Top Companies')).toBe('Top Companies');
   });
 
+  it('fetches the stored language’s built-in table when the connection is back, if it could not at start', async () => {
+    network.setOnline(false);
+    laterTables.set('fr', () => Promise.reject(new Error('offline')));
+    const store = createAppStore();
+    await store.dispatch(getLocale(true, false, { userLocale: 'fr' }));
+    await flushWrites();
+    expect(store.getState().locale.userLocale).toBe('fr');
+    expect(selectLanguageTable(store.getState())).toBe(en);
+    laterTables.set('fr', loadFrench);
+    network.setOnline(true);
+    await flushWrites();
+    expect(selectLanguageTable(store.getState())).toBe(fr);
+  });
+
   it('gives up on a language file that never comes, and still finishes', async () => {
     await backend.fault({ path: '/Referal/GetLanguageFileContents', delayMs: 20000 });
     const store = createAppStore();
@@ -196,6 +234,33 @@ describe('setUserLocale', () => {
     expect(locales.en).toBe(before.en);
     expect(selectLanguageTable(store.getState())).toBe(fr);
     expect(storedRecord().userLocale).toBe('fr');
+  });
+
+  it('lands the language picked last while an earlier pick still waits for its table', async () => {
+    const release = holdFrench();
+    const store = createAppStore();
+    const french = store.dispatch(setUserLocale('fr'));
+    await store.dispatch(setUserLocale('en'));
+    release();
+    await french;
+    await flushWrites();
+    expect(store.getState().locale.userLocale).toBe('en');
+    expect(storedRecord().userLocale).toBe('en');
+  });
+
+  it('keeps a table downloaded while a pick waits for its built-in table', async () => {
+    const release = holdFrench();
+    const store = createAppStore();
+    const french = store.dispatch(setUserLocale('fr'));
+    await store.dispatch(getLocale(true, true, {}));
+    const downloaded = store.getState().locale.locales.en;
+    expect(downloaded).not.toBe(en);
+    release();
+    await french;
+    const { locales, userLocale } = store.getState().locale;
+    expect(userLocale).toBe('fr');
+    expect(locales.en).toBe(downloaded);
+    expect(locales.fr).toBe(fr);
   });
 
   it('stays in its language when the built-in table cannot be fetched', async () => {
