@@ -19,8 +19,9 @@ import { DEMO, OVERLAY_PROBE, post, PROBE } from './reportOpenBrowser';
  * origin-private file system, where the engine keeps its databases too.
  *
  * Time: from the archive request (the page's resource timing) to the database written into
- * the engine's pool (the worker's reply to the import); the overlay time on top of that adds
- * the catalogue check, the open in place and the company-list rebuild, and is printed apart.
+ * the engine's pool (the worker's reply when the last part is in); the overlay time on top of
+ * that adds the catalogue check, the open in place and the company-list rebuild, and is
+ * printed apart.
  *
  * Memory: the renderer process's peak resident memory over the round (the kernel's high-water
  * mark, VmHWM, reset through clear_refs just before the round starts) less its resident memory
@@ -166,7 +167,7 @@ async function appRound(app: AppUnderTest, archivePath: string): Promise<Round> 
       const request = performance.getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname === ${JSON.stringify(archivePath)})
         .pop();
-      const imported = window.__bench.trips.find((trip) => trip[0] === 'importDatabaseFile');
+      const imported = window.__bench.trips.find((trip) => trip[0] === 'finishDatabaseFile');
       return {
         start: request ? request.startTime : NaN,
         imported: imported ? imported[2] : null,
@@ -174,7 +175,7 @@ async function appRound(app: AppUnderTest, archivePath: string): Promise<Round> 
       };
     })()`)) as { start: number; imported: number | null; overlayGone: number };
     if (marks.imported === null || !Number.isFinite(marks.start)) {
-      throw new Error('the app did not download and import the database');
+      throw new Error('the app did not download and write the database');
     }
     await expectSignedIn(page);
     return {

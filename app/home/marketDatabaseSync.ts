@@ -3,9 +3,14 @@ import { Platform } from 'react-native';
 import { crash as defaultCrash } from '../platform/crash';
 import type { CrashReporter } from '../platform/crash.types';
 import { files as defaultFiles } from '../platform/files';
-import type { DownloadOutcome, DownloadProgress, Files } from '../platform/files.types';
+import type {
+  DownloadOutcome,
+  DownloadProgress,
+  Files,
+  ReadableFile,
+} from '../platform/files.types';
 import { sqlite as defaultSqlite } from '../platform/sqlite';
-import type { SqlEngine } from '../platform/sqlite.types';
+import type { SqlEngine, SqlFileWriter } from '../platform/sqlite.types';
 import { storage as defaultStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage.types';
 import { zip as defaultZip } from '../platform/zip';
@@ -317,14 +322,62 @@ export function createMarketDatabaseSync(
   }
 
   /**
+   * Where the files module reads in parts and the engine writes in parts (the browser), the
+   * archive is unpacked straight into the engine as the database `name`, so that neither the
+   * archive nor the database is ever held whole and no file stands in between. A failure
+   * leaves no database of that name.
+   */
+  function inParts(): ((name: string) => Promise<void>) | null {
+    const { openToRead } = dep('files');
+    const sqlite = dep('sqlite');
+    if (!openToRead || !sqlite.createInParts) return null;
+    const createInParts = sqlite.createInParts.bind(sqlite);
+    return async (name) => {
+      const files = dep('files');
+      let source: ReadableFile | null;
+      try {
+        source = await openToRead(files.documentPath(ARCHIVE_FILE));
+      } catch (error) {
+        throw new Stop('write', `the downloaded archive cannot be read: ${describe(error)}`);
+      }
+      if (!source) throw new Stop('write', 'the downloaded archive is gone');
+      let out: SqlFileWriter;
+      try {
+        out = await createInParts(name);
+      } catch (error) {
+        throw new Stop('write', `the database could not be created: ${describe(error)}`);
+      }
+      const outcome = await dep('zip').extractEntryTo(
+        source,
+        StorageKeys.dbName,
+        (chunk) => out.write(chunk),
+        { maxBytes: marketDatabaseMaxBytes(dep('platformOS')) },
+      );
+      if (!outcome.ok) {
+        await out.abort().catch(() => undefined);
+        if (outcome.problem === 'write') {
+          throw new Stop('write', `the database could not be unpacked: ${outcome.detail}`);
+        }
+        throw new Stop('archive', outcome.detail, { archiveProblem: outcome.problem });
+      }
+      try {
+        await out.close();
+      } catch (error) {
+        await deleteQuietly(name);
+        throw new Stop('write', `the database could not be unpacked: ${describe(error)}`);
+      }
+    };
+  }
+
+  /**
    * Opens the unpacked file as the database `name` and reads its report catalogue. Whatever
    * fails, no database of that name is left behind.
    */
-  async function verify(path: string, name: string): Promise<void> {
+  async function verify(path: string | null, name: string): Promise<void> {
     const sqlite = dep('sqlite');
     let reason: string | null = null;
     try {
-      const check = await sqlite.open(name, { createFrom: path });
+      const check = await sqlite.open(name, path === null ? {} : { createFrom: path });
       try {
         const { rows } = await check.execute(CATALOGUE_CHECK);
         if (typeof rows[0]?.reports !== 'number') reason = 'the report catalogue gave no count';
@@ -401,12 +454,6 @@ export function createMarketDatabaseSync(
       stage('download');
       await download(address, hooks);
 
-      stage('extract');
-      await extract(() => {
-        unpackedHere = true;
-      });
-
-      stage('verify');
       // With nothing to keep and the name free, the new file is checked where it will stay:
       // one copy of it instead of two. Otherwise it is checked aside, and the old database is
       // removed only then, also when there was none to keep: one left in place would be
@@ -416,14 +463,36 @@ export function createMarketDatabaseSync(
         !(await dep('sqlite')
           .exists(StorageKeys.dbName)
           .catch(() => true));
+      const checkName = inPlace ? StorageKeys.dbName : CHECK_DATABASE;
       await deleteQuietly(CHECK_DATABASE);
-      await verify(unpacked, inPlace ? StorageKeys.dbName : CHECK_DATABASE);
+      const unpackInto = inParts();
+
+      stage('extract');
+      if (unpackInto) {
+        await unpackInto(checkName);
+      } else {
+        await extract(() => {
+          unpackedHere = true;
+        });
+      }
+
+      stage('verify');
+      await verify(unpackInto ? null : unpacked, checkName);
 
       stage('replace');
       if (!inPlace && !(await removeLiveDatabase())) {
         throw new Stop('replace', 'the old database could not be removed');
       }
       replaced = true;
+      if (!inPlace && unpackInto) {
+        // The archive is proven; it is unpacked once more, into the database's own name.
+        await unpackInto(StorageKeys.dbName).catch((error: unknown) => {
+          throw new Stop(
+            'replace',
+            `the new database could not be put in place: ${describe(error)}`,
+          );
+        });
+      }
       call(hooks.opening);
       if (!(await database.openDatabaseConnection())) {
         throw new Stop('replace', 'the new database could not be opened in place');

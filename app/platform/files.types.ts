@@ -24,6 +24,11 @@ export interface Files {
   /** The whole file, or null when there is none. */
   readBytes(path: string): Promise<Uint8Array | null>;
   /**
+   * The file for reading in parts, or null when there is none. Absent where whole files are
+   * read natively (the phones), and then `readBytes` is the way.
+   */
+  openToRead?(path: string): Promise<ReadableFile | null>;
+  /**
    * A plain GET of `url` (no headers of ours) written straight to `path`, replacing any file
    * there. Never rejects. Whatever goes wrong, no file is left at `path`, so that nothing
    * half-written or outdated can be taken for the download.
@@ -34,6 +39,12 @@ export interface Files {
     onProgress?: (progress: DownloadProgress) => void,
     options?: DownloadOptions,
   ): Promise<DownloadOutcome>;
+}
+
+export interface ReadableFile {
+  readonly size: number;
+  /** `length` bytes from `offset`; fewer only where the file ends. */
+  read(offset: number, length: number): Promise<Uint8Array>;
 }
 
 export interface DownloadOptions {

@@ -152,6 +152,16 @@ export const files = {
     if (!handle) return null;
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   },
+  async openToRead(path) {
+    const handle = await fileHandle(path);
+    if (!handle) return null;
+    const file = await handle.getFile();
+    return {
+      size: file.size,
+      read: async (offset, length) =>
+        new Uint8Array(await file.slice(offset, offset + length).arrayBuffer()),
+    };
+  },
   async download(url, path, onProgress, options = {}): Promise<DownloadOutcome> {
     try {
       placeOf(ROOTS, path);

@@ -46,6 +46,14 @@ export interface SqlOpenOptions {
   createFrom?: string;
 }
 
+/** Writes a file in order, part by part. */
+export interface SqlFileWriter {
+  /** The part may be used again by the caller once this resolves. */
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
 export interface SqlEngine {
   /**
    * Opens the database `name` at the engine's own location, each call a connection of its
@@ -54,6 +62,12 @@ export interface SqlEngine {
    * removed again then.
    */
   open(name: string, options?: SqlOpenOptions): Promise<SqlDatabase>;
+  /**
+   * A new database `name` at the engine's location, written part by part: it is there once
+   * `close` resolves (to be opened and checked then), and `abort` leaves none. Close its
+   * connections first. Absent where the engine only copies a whole file (the phones).
+   */
+  createInParts?(name: string): Promise<SqlFileWriter>;
   /** Whether a database of that name is at the engine's location. */
   exists(name: string): Promise<boolean>;
   /**

@@ -11,7 +11,8 @@ import type { SqlEngine } from './sqlite.types';
  * creates an empty one when there is none), and an empty one is made from the given file by
  * the worker itself: it reads the file and writes it into the pool slice by slice (a small
  * patch of ours, kept in patches/), so the file is never held whole in memory nor copied page
- * by page through a second database.
+ * by page through a second database. A database can also be written into the pool part by
+ * part, by the worker as the parts come (the same patch), with no file in between.
  * Only the async API is used: the sync one needs cross-origin isolation.
  */
 
@@ -21,6 +22,9 @@ const revisions = createRevisions();
 
 interface PoolImport {
   importDatabaseFileAsync?(databasePath: string, source: FileSystemFileHandle): Promise<void>;
+  createDatabaseFileAsync?(databasePath: string): Promise<void>;
+  writeDatabaseFileAsync?(databasePath: string, bytes: Uint8Array): Promise<Uint8Array | null>;
+  finishDatabaseFileAsync?(databasePath: string, keep: boolean): Promise<void>;
 }
 
 /** expo-sqlite's web module, registered under this name when the package loads. */
@@ -82,6 +86,37 @@ export const sqlite = {
       if (createdHere) await deleteQuietly(name);
       throw error;
     }
+  },
+  async createInParts(name) {
+    const pool = webModule();
+    const { createDatabaseFileAsync, writeDatabaseFileAsync, finishDatabaseFileAsync } = pool ?? {};
+    if (!pool || !createDatabaseFileAsync || !writeDatabaseFileAsync || !finishDatabaseFileAsync) {
+      throw new Error('this build of expo-sqlite cannot create a database in parts');
+    }
+    revisions.bump(name);
+    await createDatabaseFileAsync.call(pool, name);
+    let finished = false;
+    const finish = async (keep: boolean) => {
+      if (finished) return;
+      finished = true;
+      await finishDatabaseFileAsync.call(pool, name, keep);
+    };
+    // One buffer carries every part to the worker and comes back with its reply: no part
+    // leaves a copy behind for the collector, in either thread.
+    let spare: ArrayBuffer | null = null;
+    return {
+      async write(bytes) {
+        const buffer =
+          spare && spare.byteLength >= bytes.length ? spare : new ArrayBuffer(bytes.length);
+        spare = null;
+        const part = new Uint8Array(buffer, 0, bytes.length);
+        part.set(bytes);
+        const back = await writeDatabaseFileAsync.call(pool, name, part);
+        if (back?.buffer instanceof ArrayBuffer && back.buffer.byteLength > 0) spare = back.buffer;
+      },
+      close: () => finish(true),
+      abort: () => finish(false),
+    };
   },
   async exists(name) {
     const connection = await openByName(name);

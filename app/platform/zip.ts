@@ -1,6 +1,12 @@
-import { inflateSync, strFromU8 } from 'fflate';
+import { Inflate, inflateSync, strFromU8 } from 'fflate';
 
-import type { ZipExtractOutcome, ZipProblem, ZipReader } from './zip.types';
+import type {
+  ZipExtractOutcome,
+  ZipProblem,
+  ZipReader,
+  ZipSource,
+  ZipStreamOutcome,
+} from './zip.types';
 
 /*
  * One implementation for phones, the browser and Node. fflate inflates; the archive's
@@ -41,6 +47,17 @@ const DEFAULT_MAX_RATIO = 40;
 const RATIO_FREE_BYTES = 1 << 20;
 /** Bytes checksummed between two pauses that let the screen draw. */
 const CHECKSUM_SLICE_BYTES = 8 << 20;
+/** How much of an archive's end is read first when it is read in parts: its directory, mostly. */
+const TAIL_BYTES = 1 << 17;
+/** Compressed bytes read from an archive at a time when it is read in parts. */
+const READ_SLICE_BYTES = 4 << 20;
+/**
+ * Compressed bytes handed to the inflater at a time: deflate packs at most about 1,032 to 1, so
+ * one step can unpack no more than 66 MB before the size check sees it run past the entry.
+ */
+const INFLATE_STEP_BYTES = 1 << 16;
+/** Unpacked bytes gathered before they are handed on: fewer, larger writes. */
+const WRITE_BATCH_BYTES = 8 << 20;
 
 interface Entry {
   name: string;
@@ -92,27 +109,46 @@ function isPlainFile(entry: Entry): boolean {
   return (entry.attributes & DOS_FOLDER) === 0 && !entry.name.endsWith('/');
 }
 
+/** A read below the part of the archive at hand, which reading more of it can answer. */
+class BeforeWindow extends Error {
+  constructor(readonly offset: number) {
+    super('the archive was read from too late a point');
+  }
+}
+
+/**
+ * The archive, or its part from `base` to its end, read at offsets from the archive's start.
+ */
 class Reader {
   private readonly view: DataView;
 
-  constructor(readonly bytes: Uint8Array) {
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly base = 0,
+  ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
+  /** The offset just past the bytes at hand. */
+  get end(): number {
+    return this.base + this.bytes.length;
+  }
+
   private need(offset: number, length: number): void {
-    if (offset < 0 || offset + length > this.bytes.length) {
+    if (offset >= 0 && offset < this.base) throw new BeforeWindow(offset);
+    if (offset < 0 || offset + length > this.end) {
       fail('corrupt', 'the archive ends early');
     }
   }
 
   u16(offset: number): number {
     this.need(offset, 2);
-    return this.view.getUint16(offset, true);
+    return this.view.getUint16(offset - this.base, true);
   }
 
   u32(offset: number): number {
     this.need(offset, 4);
-    return this.view.getUint32(offset, true);
+    return this.view.getUint32(offset - this.base, true);
   }
 
   u64(offset: number): number {
@@ -123,7 +159,7 @@ class Reader {
 
   slice(offset: number, length: number): Uint8Array {
     this.need(offset, length);
-    return this.bytes.subarray(offset, offset + length);
+    return this.bytes.subarray(offset - this.base, offset - this.base + length);
   }
 }
 
@@ -133,7 +169,7 @@ interface Directory {
 }
 
 function findDirectory(reader: Reader): Directory {
-  const { length } = reader.bytes;
+  const length = reader.end;
   // The end record is 22 bytes plus a comment of at most 65535.
   const lowest = Math.max(0, length - 22 - 0xffff);
   let end = -1;
@@ -333,13 +369,8 @@ interface Limits {
   maxRatio: number;
 }
 
-async function extract(
-  archive: Uint8Array,
-  entryName: string,
-  { maxBytes, maxRatio }: Limits,
-): Promise<Uint8Array> {
-  const reader = new Reader(archive);
-  const entry = chooseEntry(readEntries(reader), entryName);
+/** Refuses an entry this reader cannot or will not unpack, before any of it is. */
+function checkEntry(entry: Entry, { maxBytes, maxRatio }: Limits): void {
   if (entry.flags & FLAG_ENCRYPTED) fail('unsupported', 'the entry is encrypted');
   if (entry.size > maxBytes) fail('too-large', `the entry holds ${entry.size} bytes`);
   if (entry.size > RATIO_FREE_BYTES && entry.size > maxRatio * entry.compressedSize) {
@@ -348,37 +379,195 @@ async function extract(
       `the entry declares ${entry.size} bytes from ${entry.compressedSize} compressed`,
     );
   }
-  const data = reader.slice(dataStart(reader, entry), entry.compressedSize);
-  let bytes: Uint8Array;
-  if (entry.method === STORED) {
-    if (entry.compressedSize !== entry.size) fail('corrupt', 'a stored entry changes its size');
-    // A copy, so the archive's memory can go as soon as the caller lets it.
-    bytes = data.slice();
-  } else if (entry.method === DEFLATED) {
-    if (data.length === 0) fail('corrupt', 'the entry data is missing');
-    bytes = await inflateEntry(data, entry.size);
-  } else {
-    return fail('unsupported', `compression method ${entry.method}`);
+  if (entry.method !== STORED && entry.method !== DEFLATED) {
+    fail('unsupported', `compression method ${entry.method}`);
   }
+  if (entry.method === STORED && entry.compressedSize !== entry.size) {
+    fail('corrupt', 'a stored entry changes its size');
+  }
+  if (entry.method === DEFLATED && entry.compressedSize === 0) {
+    fail('corrupt', 'the entry data is missing');
+  }
+}
+
+async function extract(
+  archive: Uint8Array,
+  entryName: string,
+  limits: Limits,
+): Promise<Uint8Array> {
+  const reader = new Reader(archive);
+  const entry = chooseEntry(readEntries(reader), entryName);
+  checkEntry(entry, limits);
+  const data = reader.slice(dataStart(reader, entry), entry.compressedSize);
+  // A copy when stored, so the archive's memory can go as soon as the caller lets it.
+  const bytes = entry.method === STORED ? data.slice() : await inflateEntry(data, entry.size);
   if ((await checksum(bytes)) !== entry.crc) fail('corrupt', 'the entry fails its checksum');
   return bytes;
 }
 
+/**
+ * The archive's entries, read from its end: at first only the end itself, and more of it when
+ * the directory or its zip64 record lies further back.
+ */
+async function readEntriesFrom(source: ZipSource): Promise<Entry[]> {
+  let from = Math.max(0, source.size - TAIL_BYTES);
+  for (;;) {
+    const reader = new Reader(await readExactly(source, from, source.size - from), from);
+    try {
+      return readEntries(reader);
+    } catch (error) {
+      if (!(error instanceof BeforeWindow)) throw error;
+      from = error.offset;
+    }
+  }
+}
+
+async function readExactly(source: ZipSource, offset: number, length: number): Promise<Uint8Array> {
+  const bytes = await source.read(offset, length);
+  if (bytes.length !== length) fail('corrupt', 'the archive ends early');
+  return bytes;
+}
+
+class WriteError extends Error {}
+
+/**
+ * Unpacks in small steps and hands the result on in batches, checking the running size against
+ * the declared one after every step and the checksum at the end.
+ */
+async function extractTo(
+  source: ZipSource,
+  entryName: string,
+  write: (chunk: Uint8Array) => Promise<void>,
+  limits: Limits,
+): Promise<number> {
+  const entry = chooseEntry(await readEntriesFrom(source), entryName);
+  checkEntry(entry, limits);
+  const start = dataStart(
+    new Reader(await readExactly(source, entry.localOffset, 30), entry.localOffset),
+    entry,
+  );
+  if (start + entry.compressedSize > source.size) fail('corrupt', 'the archive ends early');
+
+  let written = 0;
+  let crc = 0;
+  const pending: Uint8Array[] = [];
+  let pendingBytes = 0;
+  const take = (chunk: Uint8Array) => {
+    written += chunk.length;
+    if (written > entry.size) fail('corrupt', 'the entry is larger than the archive says');
+    crc = crc32(chunk, crc);
+    pending.push(chunk);
+    pendingBytes += chunk.length;
+  };
+  // Two buffers in turn: one is written while the other fills, and no batch is new memory.
+  const batchBytes = Math.max(1, Math.min(WRITE_BATCH_BYTES, entry.size));
+  const buffers = [new Uint8Array(batchBytes), new Uint8Array(batchBytes)];
+  let turn = 0;
+  // One write at a time, settled to its failure (or null) so that none goes unheard.
+  let inFlight: Promise<WriteError | null> = Promise.resolve(null);
+  const settle = async () => {
+    const failure = await inFlight;
+    if (failure) throw failure;
+  };
+  /** Writes the pending bytes in whole batches, or all of them at the end. */
+  const flush = async (all: boolean) => {
+    while (pendingBytes >= batchBytes || (all && pendingBytes > 0)) {
+      const buffer = buffers[turn];
+      let filled = 0;
+      while (filled < buffer.length && pending.length > 0) {
+        const chunk = pending[0];
+        const taken = Math.min(chunk.length, buffer.length - filled);
+        buffer.set(chunk.subarray(0, taken), filled);
+        filled += taken;
+        if (taken === chunk.length) pending.shift();
+        else pending[0] = chunk.subarray(taken);
+      }
+      pendingBytes -= filled;
+      await settle();
+      const out = buffer.subarray(0, filled);
+      // Not awaited here: the next batch is unpacked while this one is written.
+      inFlight = (async () => write(out))().then(
+        () => null,
+        (error: unknown) => new WriteError(error instanceof Error ? error.message : String(error)),
+      );
+      turn = 1 - turn;
+    }
+  };
+  try {
+    await unpack(source, entry, start, take, () => flush(false));
+    await flush(true);
+    await settle();
+  } finally {
+    // Nothing is left writing once this returns, whatever ended it.
+    await inFlight;
+  }
+  if (written !== entry.size) fail('corrupt', 'the entry is smaller than the archive says');
+  if (crc !== entry.crc) fail('corrupt', 'the entry fails its checksum');
+  return written;
+}
+
+/** Hands the entry's data to `take` as it is unpacked, calling `step` after each read. */
+async function unpack(
+  source: ZipSource,
+  entry: Entry,
+  start: number,
+  take: (chunk: Uint8Array) => void,
+  step: () => Promise<void>,
+): Promise<void> {
+  const inflater = entry.method === DEFLATED ? new Inflate(take) : null;
+  for (let at = 0; at < entry.compressedSize; at += READ_SLICE_BYTES) {
+    const length = Math.min(READ_SLICE_BYTES, entry.compressedSize - at);
+    const part = await readExactly(source, start + at, length);
+    if (!inflater) {
+      // A copy: the source may hand out a view of memory it reuses.
+      take(part.slice());
+    } else {
+      for (let step = 0; step < part.length; step += INFLATE_STEP_BYTES) {
+        const last = at + length === entry.compressedSize && step + INFLATE_STEP_BYTES >= length;
+        try {
+          inflater.push(part.subarray(step, step + INFLATE_STEP_BYTES), last);
+        } catch (error) {
+          if (error instanceof ArchiveError) throw error;
+          fail('corrupt', 'the entry data is damaged or cut short');
+        }
+      }
+    }
+    await step();
+  }
+}
+
+function failureOf(error: unknown): { ok: false; problem: ZipProblem; detail: string } {
+  if (error instanceof ArchiveError) {
+    return { ok: false, problem: error.problem, detail: error.message };
+  }
+  // An allocation the device cannot make, say: still a failure value, not a throw.
+  const detail = error instanceof Error ? error.message : String(error);
+  return { ok: false, problem: 'corrupt', detail };
+}
+
+const limitsOf = (options: { maxBytes?: number; maxRatio?: number }): Limits => ({
+  maxBytes: options.maxBytes ?? DEFAULT_MAX_BYTES,
+  maxRatio: options.maxRatio ?? DEFAULT_MAX_RATIO,
+});
+
 export const zip = {
   async extractEntry(archive, entryName, options = {}): Promise<ZipExtractOutcome> {
     try {
-      const bytes = await extract(archive, entryName, {
-        maxBytes: options.maxBytes ?? DEFAULT_MAX_BYTES,
-        maxRatio: options.maxRatio ?? DEFAULT_MAX_RATIO,
-      });
-      return { ok: true, bytes };
+      return { ok: true, bytes: await extract(archive, entryName, limitsOf(options)) };
     } catch (error) {
-      if (error instanceof ArchiveError) {
-        return { ok: false, problem: error.problem, detail: error.message };
-      }
-      // An allocation the device cannot make, say: still a failure value, not a throw.
-      const detail = error instanceof Error ? error.message : String(error);
-      return { ok: false, problem: 'corrupt', detail };
+      return failureOf(error);
+    }
+  },
+  async extractEntryTo(source, entryName, write, options = {}): Promise<ZipStreamOutcome> {
+    try {
+      return {
+        ok: true,
+        bytesWritten: await extractTo(source, entryName, write, limitsOf(options)),
+      };
+    } catch (error) {
+      if (error instanceof WriteError)
+        return { ok: false, problem: 'write', detail: error.message };
+      return failureOf(error);
     }
   },
 } satisfies ZipReader;

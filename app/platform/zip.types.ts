@@ -28,6 +28,18 @@ export type ZipExtractOutcome =
   /** `detail` says what was wrong, for the diagnostic log; it holds no data of the entry. */
   | { ok: false; problem: ZipProblem; detail: string };
 
+/** An archive read in parts, so that it is never held whole. */
+export interface ZipSource {
+  readonly size: number;
+  /** `length` bytes from `offset`; fewer only where the archive ends. */
+  read(offset: number, length: number): Promise<Uint8Array>;
+}
+
+export type ZipStreamOutcome =
+  | { ok: true; bytesWritten: number }
+  /** `detail` says what was wrong, for the diagnostic log; it holds no data of the entry. */
+  | { ok: false; problem: ZipProblem | 'write'; detail: string };
+
 export interface ZipExtractOptions {
   /** The largest entry accepted, in bytes; 1 GiB when not given. */
   maxBytes?: number;
@@ -53,4 +65,18 @@ export interface ZipReader {
     entryName: string,
     options?: ZipExtractOptions,
   ): Promise<ZipExtractOutcome>;
+  /**
+   * The same checks as `extractEntry`, but the entry is unpacked in parts and handed to
+   * `write` as it comes, so neither the archive nor the entry is ever held whole. `write` is
+   * called once at a time, and the memory of a part is used again once its call resolves: the
+   * caller copies what it keeps. Never rejects: a `write` that rejects ends it with the problem
+   * "write". When it fails, some of the entry may have been written already: the caller throws
+   * that away.
+   */
+  extractEntryTo(
+    source: ZipSource,
+    entryName: string,
+    write: (chunk: Uint8Array) => Promise<void>,
+    options?: ZipExtractOptions,
+  ): Promise<ZipStreamOutcome>;
 }

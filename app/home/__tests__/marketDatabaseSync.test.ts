@@ -102,11 +102,14 @@ const understated = marketFile('understated');
 
 // Real archives, served over real HTTP. ------------------------------------------------------
 
-const goodArchive = zipSync({ [DB]: marketFile('new country') });
+const newFile = marketFile('new country');
+const goodArchive = zipSync({ [DB]: newFile });
 const archives: Record<string, Uint8Array> = {
   'good.zip': goodArchive,
   'truncated.zip': goodArchive.subarray(0, goodArchive.length - 40),
   'corrupt.zip': goodArchive.map((byte, i) => (i > 60 && i < 400 ? byte ^ 0x33 : byte)),
+  // Unpacks in full and only then fails its checksum.
+  'bad-checksum.zip': withDeclared(goodArchive, newFile.length, (crc32(newFile) ^ 1) >>> 0),
   'no-entry.zip': zipSync({ 'TaldoDashboardDB.db3': marketFile('wrong name') }),
   'unsafe.zip': zipSync({ [DB]: marketFile('new country'), [`../${DB}`]: strToU8('x') }),
   'not-a-database.zip': zipSync({ [DB]: strToU8('just some text, not SQLite') }),
@@ -381,6 +384,80 @@ describe('a sync that replaces the database', () => {
     await expect(liveSource()).resolves.toBe('new country');
   });
 
+  describe('unpacking', () => {
+    /** The files module as the phones have it: whole files only. */
+    const wholeFiles = (): Files => ({ ...files, openToRead: undefined });
+
+    it.each<[string, string, string, () => Files]>([
+      ['in parts', 'good.zip', 'new country', () => files],
+      ['in parts', 'bad-checksum.zip', 'old country', () => files],
+      ['in one piece', 'good.zip', 'new country', wholeFiles],
+      ['in one piece', 'bad-checksum.zip', 'old country', wholeFiles],
+    ])('%s, from %s, leaves the %s database in use', async (_case, name, source, filesOf) => {
+      await installOldDatabase();
+      await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf(name) });
+      files.calls = [];
+
+      await createMarketDatabaseSync({ files: filesOf(), platformOS: 'ios' }).run({
+        withVersionFlag: true,
+      });
+
+      await expect(liveSource()).resolves.toBe(source);
+      const whole = files.calls.some(
+        (call) => call.method === 'readBytes' && call.args[0] === files.documentPath(ARCHIVE_FILE),
+      );
+      expect(whole).toBe(filesOf === wholeFiles);
+    });
+
+    it('in one piece leaves no unreadable file to create a database from', async () => {
+      await installOldDatabase();
+      await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf('no-catalogue.zip') });
+
+      const outcome = await createMarketDatabaseSync({
+        files: wholeFiles(),
+        platformOS: 'ios',
+      }).run({ withVersionFlag: true });
+
+      expect(outcome).toMatchObject({ ok: false, problem: 'unreadable', databaseKept: true });
+      await expect(files.exists(files.documentPath(DB))).resolves.toBe(false);
+    });
+
+    it('ends with no database when the proven one cannot be written in place of the old', async () => {
+      await installOldDatabase();
+      await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf('good.zip') });
+      const real = sqlite.createInParts.bind(sqlite);
+      const spy = jest
+        .spyOn(sqlite, 'createInParts')
+        .mockImplementation((name) =>
+          name === DB ? Promise.reject(new Error('disk full')) : real(name),
+        );
+      try {
+        const outcome = await marketDatabaseSync.run({ withVersionFlag: true });
+
+        expect(outcome).toMatchObject({ ok: false, problem: 'replace', databaseKept: false });
+        expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe('null');
+        await expect(sqlite.exists(DB)).resolves.toBe(false);
+      } finally {
+        spy.mockRestore();
+      }
+    });
+
+    it('keeps the working database when the new one cannot be written', async () => {
+      await installOldDatabase();
+      await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf('good.zip') });
+      sqlite.failNext('createInParts', new Error('disk full'));
+
+      const outcome = await createMarketDatabaseSync({ platformOS: 'ios' }).run({
+        withVersionFlag: true,
+      });
+
+      expect(outcome).toMatchObject({ ok: false, problem: 'write', databaseKept: true });
+      await expect(liveSource()).resolves.toBe('old country');
+      const left = await files.readBytes(files.documentPath(DB));
+      expect(left && Buffer.from(left).equals(Buffer.from(oldFile))).toBe(true);
+    });
+  });
+
   it('keeps the new database when the company list cannot be fetched', async () => {
     await storeKeys({
       [StorageKeys.countryName]: COUNTRY,
@@ -403,6 +480,7 @@ describe('a sync that fails', () => {
     ['a cut connection', 'cut.zip', { problem: 'cannot-connect', connectionLost: true }],
     ['a truncated zip', 'truncated.zip', { problem: 'archive', archiveProblem: 'corrupt' }],
     ['a corrupt zip', 'corrupt.zip', { problem: 'archive', archiveProblem: 'corrupt' }],
+    ['a wrong checksum', 'bad-checksum.zip', { problem: 'archive', archiveProblem: 'corrupt' }],
     ['an error page answered with 200', 'error-page.zip', { problem: 'archive' }],
     ['a zip without the database', 'no-entry.zip', { archiveProblem: 'missing-entry' }],
     ['a zip with an entry outside the folder', 'unsafe.zip', { archiveProblem: 'unsafe-entry' }],
@@ -433,10 +511,9 @@ describe('a sync that fails', () => {
     expect(bookkeeping()).toEqual(before);
     // The connection the sync closed is open again on the old database.
     await expect(liveSource()).resolves.toBe('old country');
-    // No unproven file is left to create a database from; the old one stays when untouched.
+    // No unproven file is left to create a database from: what the old one left stays.
     const left = await files.readBytes(files.documentPath(DB));
-    if (!outcome.ok && outcome.problem === 'unreadable') expect(left).toBeNull();
-    else expect(left && Buffer.from(left).equals(Buffer.from(oldFile))).toBe(true);
+    expect(left && Buffer.from(left).equals(Buffer.from(oldFile))).toBe(true);
     expect(store.getState().home).toMatchObject({
       isFileDownloading: false,
       dbDownloadCompleted: false,

@@ -1,6 +1,12 @@
 import { Inflate, strToU8, Zip, ZipPassThrough, zipSync, type Zippable } from 'fflate';
 
 import { crc32, unsafeEntryName, zip } from '../../platform/zip';
+import type {
+  ZipExtractOptions,
+  ZipExtractOutcome,
+  ZipSource,
+  ZipStreamOutcome,
+} from '../../platform/zip.types';
 
 // Counted, to tell a refusal before unpacking from one after it.
 jest.mock('fflate', () => {
@@ -24,6 +30,16 @@ function archiveWith(name: string, attrs?: number): Uint8Array {
   return zipSync(files);
 }
 
+function joined(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
 /** Entries written one by one, which lets a name repeat. */
 function streamedArchive(names: string[]): Uint8Array {
   const parts: Uint8Array[] = [];
@@ -37,13 +53,7 @@ function streamedArchive(names: string[]): Uint8Array {
     entry.push(DATABASE, true);
   }
   writer.end();
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+  return joined(parts);
 }
 
 /** The offset of the first central directory record. */
@@ -129,16 +139,44 @@ function zip64Archive(name: string, data: Uint8Array): Uint8Array {
     new Uint8Array(locator.buffer),
     new Uint8Array(end.buffer),
   ];
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+  return joined(parts);
 }
 
-describe('zip', () => {
+/** An archive in memory, read in parts, with the length of every read kept. */
+function sourceOf(archive: Uint8Array, reads: number[] = []): ZipSource {
+  return {
+    size: archive.length,
+    read: async (offset, length) => {
+      reads.push(length);
+      return archive.slice(offset, offset + length);
+    },
+  };
+}
+
+type Unpack = (
+  archive: Uint8Array,
+  entryName: string,
+  options?: ZipExtractOptions,
+) => Promise<ZipExtractOutcome | Extract<ZipStreamOutcome, { ok: false }>>;
+
+/** Unpacking in parts, its outcome in the shape of the one in one piece. */
+const inParts: Unpack = async (archive, entryName, options) => {
+  const parts: Uint8Array[] = [];
+  const outcome = await zip.extractEntryTo(
+    sourceOf(archive),
+    entryName,
+    async (chunk) => {
+      parts.push(chunk.slice());
+    },
+    options,
+  );
+  return outcome.ok ? { ok: true, bytes: joined(parts) } : outcome;
+};
+
+describe.each<[string, Unpack]>([
+  ['in one piece', (archive, entryName, options) => zip.extractEntry(archive, entryName, options)],
+  ['in parts', inParts],
+])('zip, unpacking %s', (_way, extract) => {
   describe('refuses an archive with an entry that could leave its folder', () => {
     it.each<[string, string, number | undefined, RegExp]>([
       ['a ".." segment', `../${ENTRY}`, undefined, /"\.\." segment/],
@@ -151,7 +189,7 @@ describe('zip', () => {
       ['a NUL in the name', `${ENTRY}\u0000.txt`, undefined, /control character/],
       ['a link elsewhere in the archive', 'docs/latest', LINK_ATTRIBUTES, /is a link/],
     ])('%s', async (_case, name, attrs, detail) => {
-      const outcome = await zip.extractEntry(archiveWith(name, attrs), ENTRY);
+      const outcome = await extract(archiveWith(name, attrs), ENTRY);
       expect(outcome).toEqual({ ok: false, problem: 'unsafe-entry', detail: expect.any(String) });
       expect(!outcome.ok && outcome.detail).toMatch(detail);
     });
@@ -167,7 +205,7 @@ describe('zip', () => {
       ],
       ['the expected entry comes twice', streamedArchive([ENTRY, ENTRY])],
     ])('%s', async (_case, archive) => {
-      await expect(zip.extractEntry(archive, ENTRY)).resolves.toMatchObject({
+      await expect(extract(archive, ENTRY)).resolves.toMatchObject({
         ok: false,
         problem: 'unsafe-entry',
       });
@@ -189,7 +227,7 @@ describe('zip', () => {
     const deflated = zipSync({ [ENTRY]: DATABASE, docs: { 'readme.txt': strToU8('read me') } });
     const stored = zipSync({ [ENTRY]: DATABASE }, { level: 0 });
     for (const archive of [deflated, stored]) {
-      await expect(zip.extractEntry(archive, ENTRY)).resolves.toEqual({
+      await expect(extract(archive, ENTRY)).resolves.toEqual({
         ok: true,
         bytes: DATABASE,
       });
@@ -204,16 +242,16 @@ describe('zip', () => {
       data[at] ^= at >>> 16;
     }
     const archive = zipSync({ [ENTRY]: data }, { level: 0 });
-    const outcome = await zip.extractEntry(archive, ENTRY);
+    const outcome = await extract(archive, ENTRY);
     expect(outcome.ok && Buffer.from(outcome.bytes).equals(Buffer.from(data))).toBe(true);
     // A byte changed near the end, past the first slice, still fails the checksum.
     const damaged = archive.slice();
     damaged[30 + ENTRY.length + data.length - 3] ^= 1;
-    await expect(zip.extractEntry(damaged, ENTRY)).resolves.toMatchObject({ problem: 'corrupt' });
+    await expect(extract(damaged, ENTRY)).resolves.toMatchObject({ problem: 'corrupt' });
   });
 
   it('reads sizes and offsets from zip64 fields', async () => {
-    await expect(zip.extractEntry(zip64Archive(ENTRY, DATABASE), ENTRY)).resolves.toEqual({
+    await expect(extract(zip64Archive(ENTRY, DATABASE), ENTRY)).resolves.toEqual({
       ok: true,
       bytes: DATABASE,
     });
@@ -234,7 +272,7 @@ describe('zip', () => {
     ['an encrypted entry', withDirectoryField(good, 8, set16(0x0001)), 'unsupported'],
     ['an unknown compression method', withDirectoryField(good, 10, set16(14)), 'unsupported'],
   ])('fails clearly on %s', async (_case, archive, problem) => {
-    await expect(zip.extractEntry(archive, ENTRY)).resolves.toEqual({
+    await expect(extract(archive, ENTRY)).resolves.toEqual({
       ok: false,
       problem,
       detail: expect.any(String),
@@ -242,7 +280,7 @@ describe('zip', () => {
   });
 
   it('refuses an entry larger than the caller allows before unpacking it', async () => {
-    await expect(zip.extractEntry(good, ENTRY, { maxBytes: 1024 })).resolves.toMatchObject({
+    await expect(extract(good, ENTRY, { maxBytes: 1024 })).resolves.toMatchObject({
       ok: false,
       problem: 'too-large',
     });
@@ -264,7 +302,7 @@ describe('zip', () => {
       ['a few kilobytes declaring 1 GiB', withDirectoryField(zeros, 24, set32(2 ** 30))],
       ['a small database padded to 8 MiB', zipSync({ [ENTRY]: padded(8 * MiB) })],
     ])('refuses %s before unpacking anything', async (_case, archive) => {
-      const outcome = await zip.extractEntry(archive, ENTRY);
+      const outcome = await extract(archive, ENTRY);
       expect(outcome).toEqual({ ok: false, problem: 'too-large', detail: expect.any(String) });
       expect(!outcome.ok && outcome.detail).toMatch(/declares \d+ bytes from \d+ compressed/);
       expect(inflaters).not.toHaveBeenCalled();
@@ -279,12 +317,12 @@ describe('zip', () => {
       });
       const archive = zipSync({ [ENTRY]: data });
       expect(data.length / archive.length).toBeGreaterThan(3.3);
-      const outcome = await zip.extractEntry(archive, ENTRY);
+      const outcome = await extract(archive, ENTRY);
       expect(outcome.ok && Buffer.from(outcome.bytes).equals(Buffer.from(data))).toBe(true);
 
       const dense = zipSync({ [ENTRY]: padded(2 * MiB) });
-      await expect(zip.extractEntry(dense, ENTRY)).resolves.toMatchObject({ problem: 'too-large' });
-      await expect(zip.extractEntry(dense, ENTRY, { maxRatio: 10_000 })).resolves.toMatchObject({
+      await expect(extract(dense, ENTRY)).resolves.toMatchObject({ problem: 'too-large' });
+      await expect(extract(dense, ENTRY, { maxRatio: 10_000 })).resolves.toMatchObject({
         ok: true,
       });
     });
@@ -300,7 +338,7 @@ describe('zip', () => {
         set32(crc32(data.subarray(0, declared))),
       );
 
-      await expect(zip.extractEntry(archive, ENTRY)).resolves.toEqual({
+      await expect(extract(archive, ENTRY)).resolves.toEqual({
         ok: false,
         problem: 'corrupt',
         detail: 'the entry is larger than the archive says',
@@ -308,9 +346,76 @@ describe('zip', () => {
     });
   });
 
+  it('finds a directory that lies further back than the end it reads first', async () => {
+    const files: Zippable = { [ENTRY]: DATABASE };
+    for (let index = 0; index < 1500; index += 1) {
+      files[`docs/${String(index).padStart(4, '0')}-${'n'.repeat(90)}.txt`] = strToU8('x');
+    }
+    await expect(extract(zipSync(files), ENTRY)).resolves.toEqual({ ok: true, bytes: DATABASE });
+  });
+
   it('computes the zip checksum, also in pieces', () => {
     const text = strToU8('123456789');
     expect(crc32(text)).toBe(0xcbf43926);
     expect(crc32(text.subarray(4), crc32(text.subarray(0, 4)))).toBe(0xcbf43926);
+  });
+});
+
+describe('zip, unpacking in parts', () => {
+  const MiB = 1 << 20;
+  // Two bits of chance per byte: packs to about a quarter, as a market database does.
+  const data = new Uint8Array(32 * MiB);
+  for (let at = 0; at < data.length; at += 65536)
+    crypto.getRandomValues(data.subarray(at, at + 65536));
+  for (let at = 0; at < data.length; at += 1) data[at] = 48 + (data[at] & 3);
+  const archive = zipSync({ [ENTRY]: data }, { level: 1 });
+
+  it('never reads the archive whole nor hands the entry on whole, one part at a time', async () => {
+    const reads: number[] = [];
+    const chunks: number[] = [];
+    const parts: Uint8Array[] = [];
+    let writing = 0;
+    let mostAtOnce = 0;
+    const outcome = await zip.extractEntryTo(sourceOf(archive, reads), ENTRY, async (chunk) => {
+      writing += 1;
+      mostAtOnce = Math.max(mostAtOnce, writing);
+      chunks.push(chunk.length);
+      // Taken only after a while, as a disk would: the part must stay as it was until then.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      parts.push(chunk.slice());
+      writing -= 1;
+    });
+
+    expect(outcome).toEqual({ ok: true, bytesWritten: data.length });
+    expect(Buffer.from(joined(parts)).equals(Buffer.from(data))).toBe(true);
+    expect(Math.max(...reads)).toBeLessThanOrEqual(archive.length / 2);
+    expect(Math.max(...chunks)).toBeLessThanOrEqual(data.length / 2);
+    expect(mostAtOnce).toBe(1);
+  });
+
+  it('ends with "write" when a part cannot be written, and asks for no more', async () => {
+    let writes = 0;
+    const outcome = await zip.extractEntryTo(sourceOf(archive), ENTRY, async () => {
+      writes += 1;
+      throw new Error('disk full');
+    });
+
+    expect(outcome).toEqual({ ok: false, problem: 'write', detail: 'disk full' });
+    expect(writes).toBe(1);
+  });
+
+  it('fails as corrupt when the archive gives fewer bytes than it said it holds', async () => {
+    const short: ZipSource = {
+      size: archive.length,
+      read: async (offset, length) =>
+        archive.slice(
+          offset,
+          offset + (offset > 1000 && offset < archive.length - 4096 ? 10 : length),
+        ),
+    };
+    await expect(zip.extractEntryTo(short, ENTRY, async () => undefined)).resolves.toMatchObject({
+      ok: false,
+      problem: 'corrupt',
+    });
   });
 });

@@ -117,3 +117,19 @@ describe('download in Jest', () => {
     });
   });
 });
+
+describe('reading in parts in Jest', () => {
+  const files = createMemoryFiles();
+  afterAll(() => files.dispose());
+
+  it('reads ranges, fewer bytes only where the file ends', async () => {
+    const target = files.documentPath('parts/file.bin');
+    await files.writeBytes(target, new Uint8Array([1, 2, 3, 4, 5]));
+
+    const source = await files.openToRead(target);
+    expect(source?.size).toBe(5);
+    await expect(source?.read(1, 3)).resolves.toEqual(new Uint8Array([2, 3, 4]));
+    await expect(source?.read(3, 10)).resolves.toEqual(new Uint8Array([4, 5]));
+    await expect(files.openToRead(files.documentPath('none.bin'))).resolves.toBeNull();
+  });
+});

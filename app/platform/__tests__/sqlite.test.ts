@@ -76,6 +76,17 @@ jest.mock('expo-sqlite', () => {
       if ((held.get(file) ?? 0) > 0) throw new Error(`${name} is open`);
       fs.writeFileSync(file, Buffer.from(await (await source.getFile()).arrayBuffer()));
     },
+    async createDatabaseFileAsync(name: string) {
+      const file = nodePath.join(folder, name);
+      if ((held.get(file) ?? 0) > 0) throw new Error(`${name} is open`);
+      fs.writeFileSync(file, new Uint8Array(0));
+    },
+    async writeDatabaseFileAsync(name: string, bytes: Uint8Array) {
+      fs.appendFileSync(nodePath.join(folder, name), bytes);
+    },
+    async finishDatabaseFileAsync(name: string, keep: boolean) {
+      if (!keep) fs.rmSync(nodePath.join(folder, name), { force: true });
+    },
   };
   return {
     counts,
@@ -257,6 +268,41 @@ describe('the browser engine beside a live database', () => {
     });
     expect(fs.existsSync(nodePath.join(stand.folder, CHECK))).toBe(false);
     await live.close();
+  });
+});
+
+describe('the browser engine, writing a database in parts', () => {
+  const NAME = 'parts.db3';
+  afterEach(() => browserSqlite.delete(NAME));
+
+  it('creates a database that opens, from parts written in order', async () => {
+    const bytes = databaseFile('in parts');
+    const out = await browserSqlite.createInParts(NAME);
+    for (let at = 0; at < bytes.length; at += 1000) await out.write(bytes.subarray(at, at + 1000));
+    await out.close();
+
+    const db = await browserSqlite.open(NAME);
+    await expect(db.execute('SELECT label FROM SOURCE')).resolves.toMatchObject({
+      rows: [{ label: 'in parts' }],
+    });
+    await db.close();
+  });
+
+  it('leaves no database when the parts are given up, and changes the revision', async () => {
+    const before = browserSqlite.revision(NAME);
+    const out = await browserSqlite.createInParts(NAME);
+    await out.write(databaseFile('half').subarray(0, 512));
+    await out.abort();
+
+    expect(browserSqlite.revision(NAME)).not.toBe(before);
+    expect(fs.existsSync(nodePath.join(stand.folder, NAME))).toBe(false);
+  });
+
+  it('refuses to write over a database with a connection open', async () => {
+    await (await browserSqlite.createInParts(NAME)).close();
+    const held = await ExpoSqlite.openDatabaseAsync(NAME);
+    await expect(browserSqlite.createInParts(NAME)).rejects.toThrow(/is open/);
+    await held.closeAsync();
   });
 });
 

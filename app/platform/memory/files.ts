@@ -19,7 +19,10 @@ import type { DownloadOptions, DownloadOutcome, Files } from '../files.types';
 
 import { createRecorder, type Recorded } from './recorder';
 
-export interface MemoryFiles extends Files, Recorded<Files> {
+/** With the reading in parts that the browser has too. */
+type AllFiles = Required<Files>;
+
+export interface MemoryFiles extends AllFiles, Recorded<AllFiles> {
   /** Removes the folders and everything in them. */
   dispose(): void;
 }
@@ -28,7 +31,7 @@ export function createMemoryFiles(): MemoryFiles {
   const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'tarvelo-documents-'));
   const cacheRoot = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'tarvelo-cache-'));
   const roots = { documents: root, cache: cacheRoot };
-  const recorder = createRecorder<Files>();
+  const recorder = createRecorder<AllFiles>();
   const local = (path: string) => {
     const { folder, segments } = placeOf(roots, path);
     return nodePath.join(roots[folder], ...segments);
@@ -142,6 +145,27 @@ export function createMemoryFiles(): MemoryFiles {
       recorder.enter('readBytes', [path]);
       const target = local(path);
       return fs.existsSync(target) ? new Uint8Array(fs.readFileSync(target)) : null;
+    },
+    async openToRead(path) {
+      recorder.enter('openToRead', [path]);
+      const target = local(path);
+      if (!fs.existsSync(target)) return null;
+      const descriptor = fs.openSync(target, 'r');
+      const { size } = fs.fstatSync(descriptor);
+      fs.closeSync(descriptor);
+      return {
+        size,
+        async read(offset, length) {
+          const bytes = new Uint8Array(Math.max(0, Math.min(length, size - offset)));
+          const file = fs.openSync(target, 'r');
+          try {
+            const read = fs.readSync(file, bytes, 0, bytes.length, offset);
+            return bytes.subarray(0, read);
+          } finally {
+            fs.closeSync(file);
+          }
+        },
+      };
     },
     download,
   });

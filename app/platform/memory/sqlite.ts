@@ -17,7 +17,10 @@ import type { SqlDatabase, SqlEngine, SqlExecutor, SqlRow, SqlValue } from '../s
 
 import { createRecorder, type Recorded } from './recorder';
 
-export interface MemorySqlite extends SqlEngine, Recorded<SqlEngine> {
+/** With the creation in parts that the browser has too. */
+type AllSqlEngine = Required<SqlEngine>;
+
+export interface MemorySqlite extends AllSqlEngine, Recorded<AllSqlEngine> {
   /** The folder that stands in for the engine's database location. */
   readonly directory: string;
   /** Connections opened and not yet closed, to `name` or to any database. */
@@ -36,7 +39,7 @@ const JOURNALS = ['-journal', '-wal', '-shm'];
 export function createMemorySqlite(options: MemorySqliteOptions = {}): MemorySqlite {
   const directory = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'tarvelo-sqlite-'));
   const latencyMs = options.latencyMs ?? 0;
-  const recorder = createRecorder<SqlEngine>();
+  const recorder = createRecorder<AllSqlEngine>();
   const connections = new Set<{ name: string; db: BetterSqlite3.Database }>();
   const revisions = createRevisions();
 
@@ -128,6 +131,40 @@ export function createMemorySqlite(options: MemorySqliteOptions = {}): MemorySql
         }
         throw error;
       }
+    },
+    async createInParts(name) {
+      recorder.enter('createInParts', [name]);
+      await pause();
+      const file = fileOf(name);
+      if ([...connections].some((entry) => entry.name === name)) {
+        throw new Error(`${name} is open`);
+      }
+      revisions.bump(name);
+      // As in the browser's pool: whatever had the name is gone from the start.
+      for (const suffix of ['', ...JOURNALS]) fs.rmSync(file + suffix, { force: true });
+      // Written beside its place and moved there at the end: no half database is ever found.
+      const partial = `${file}.partial`;
+      const descriptor = fs.openSync(partial, 'w');
+      let open = true;
+      const shut = () => {
+        if (open) fs.closeSync(descriptor);
+        open = false;
+      };
+      return {
+        async write(bytes) {
+          if (!open) throw new Error('the database file is closed');
+          fs.writeSync(descriptor, bytes);
+        },
+        async close() {
+          if (!open) return;
+          shut();
+          fs.renameSync(partial, file);
+        },
+        async abort() {
+          shut();
+          fs.rmSync(partial, { force: true });
+        },
+      };
     },
     async exists(name) {
       recorder.enter('exists', [name]);
