@@ -26,6 +26,12 @@ function recordScripts(page: Page, origin: string): Script[] {
   return scripts;
 }
 
+/** The names in order of name: the scripts arrive in turns that differ from run to run. */
+const scriptNames = (scripts: Script[]) => scripts.map((script) => script.name).sort();
+
+/** The module of the screens after the first, fetched once the first screen shows. */
+const LATER = /^laterScreens-/;
+
 const kb = (bytes: number) => bytes / 1024;
 
 describeWithBrowser('the first download', () => {
@@ -44,9 +50,14 @@ describeWithBrowser('the first download', () => {
       await page.getByText('Please Login to your Account').waitFor();
       await page.waitForLoadState('networkidle');
 
-      expect(scripts.map((script) => script.name)).toEqual([expect.stringMatching(/^index-/)]);
-      const raw = scripts.reduce((sum, script) => sum + script.body.length, 0);
-      const gzip = scripts.reduce(
+      // The later screens' code follows once the sign-in screen shows, outside its download.
+      expect(scriptNames(scripts)).toEqual([
+        expect.stringMatching(/^index-/),
+        expect.stringMatching(/^laterScreens-/),
+      ]);
+      const initial = scripts.filter((script) => !LATER.test(script.name));
+      const raw = initial.reduce((sum, script) => sum + script.body.length, 0);
+      const gzip = initial.reduce(
         (sum, script) => sum + gzipSync(script.body, { level: 9 }).length,
         0,
       );
@@ -72,9 +83,10 @@ describeWithBrowser('the first download', () => {
       await page.goto(app.origin);
       await page.getByText('Veuillez vous connecter à votre compte').waitFor();
       await page.waitForLoadState('networkidle');
-      expect(scripts.map((script) => script.name)).toEqual([
-        expect.stringMatching(/^index-/),
+      expect(scriptNames(scripts)).toEqual([
         expect.stringMatching(/^fr-/),
+        expect.stringMatching(/^index-/),
+        expect.stringMatching(/^laterScreens-/),
       ]);
       await screenshot(page, `first-download-login-fr-${name.replace(/\W+/g, '-')}`);
       await context.close();

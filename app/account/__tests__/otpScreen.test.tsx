@@ -114,7 +114,9 @@ it('sends one sign-up request per visit when a second code is accepted after a 4
   const verify = jest.spyOn(userService, 'verifyOtp');
   typeCode(await issueCode());
   await waitFor(() => expect(verify).toHaveBeenCalledTimes(1));
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  // Checked as a flag: each failed poll would print the whole element tree, which takes longer
+  // than the wait itself.
+  await waitFor(() => expect(screen.queryByRole('progressbar') === null).toBe(true));
   expect(signup).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('screen-OTP')).toBeTruthy();
 });

@@ -147,10 +147,12 @@ it('takes the back key and ignores it; leaving clears the code details and statu
   confirm(NEW_PASSWORD);
   await waitFor(() => expect(alerts.shown()).toHaveLength(1));
   alerts.pressOk();
+  // Checked as a flag: each failed poll would print the whole element tree, which takes longer
+  // than the wait itself.
   await waitFor(() =>
     expect(
-      screen.queryByTestId('screen-ResetPasswordScreen', { includeHiddenElements: true }),
-    ).toBeNull(),
+      screen.queryByTestId('screen-ResetPasswordScreen', { includeHiddenElements: true }) === null,
+    ).toBe(true),
   );
   expect(store.getState().user).toMatchObject({
     otpInformation: [],

@@ -1,27 +1,21 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { FunctionComponent } from 'react';
+import type { ComponentType } from 'react';
 
-import { ContactUsHome } from '../../profile/screens/ContactUsHome';
-import { FAQ } from '../../profile/screens/FAQ';
-import { TnCScreen } from '../../profile/screens/TnCScreen';
 import { tr } from '../../shell/locale/lookup';
 import { selectLanguageTable } from '../../shell/locale/selectors';
 import { en } from '../../shell/locale/tables/en';
 import type { LanguageTable } from '../../shell/locale/types';
+import {
+  laterSignedOutScreen,
+  usePrefetchLaterScreensAfterDraw,
+} from '../../shell/navigation/lazyScreens';
 import type { AuthStackParamList } from '../../shell/navigation/routes';
 import { stackHeaderOptions } from '../../shell/navigation/screenOptions';
-import { CountryCodePicker } from '../../shell/pickers/CountryCodePicker';
-import { SearchFilterPicker } from '../../shell/pickers/SearchFilterPicker';
 import { fonts } from '../../shell/resources/fonts';
 import { setFontSize } from '../../shell/resources/ResponsiveSizing';
 import type { StoreState } from '../../shell/store';
 import { useAppSelector } from '../../shell/store/hooks';
-import { ForgotPasswordOTPScreen } from '../screens/ForgotPasswordOTPScreen';
-import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/LoginScreen';
-import { OTPScreen } from '../screens/OTPScreen';
-import { ResetPasswordScreen } from '../screens/ResetPasswordScreen';
-import { SignUpScreen } from '../screens/SignUpScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -51,21 +45,24 @@ export const AUTH_STACK_ROUTES: readonly AuthRoute[] = [
 ];
 
 // The navigators receive the screen's `route`; these screens take what they need from hooks.
-type AuthScreen = FunctionComponent<object>;
+type AuthScreen = ComponentType<object>;
 
-/** Every route's screen; a route without one does not compile. */
+/**
+ * Every route's screen; a route without one does not compile. The sign-in screen comes with
+ * the first download; the others are fetched once it shows (see lazyScreens.tsx).
+ */
 const SCREENS: Record<AuthRouteName, AuthScreen> = {
   Login: LoginScreen,
-  SignUp: SignUpScreen,
-  SearchFilterPicker: SearchFilterPicker as AuthScreen,
-  CountryCodePicker: CountryCodePicker as AuthScreen,
-  OTP: OTPScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  ForgotPasswordOTP: ForgotPasswordOTPScreen,
-  ResetPasswordScreen,
-  TnCScreen,
-  ContactUsLogin: ContactUsHome,
-  FAQ,
+  SignUp: laterSignedOutScreen('SignUp'),
+  SearchFilterPicker: laterSignedOutScreen('SearchFilterPicker'),
+  CountryCodePicker: laterSignedOutScreen('CountryCodePicker'),
+  OTP: laterSignedOutScreen('OTP'),
+  ForgotPassword: laterSignedOutScreen('ForgotPassword'),
+  ForgotPasswordOTP: laterSignedOutScreen('ForgotPasswordOTP'),
+  ResetPasswordScreen: laterSignedOutScreen('ResetPasswordScreen'),
+  TnCScreen: laterSignedOutScreen('TnCScreen'),
+  ContactUsLogin: laterSignedOutScreen('ContactUsLogin'),
+  FAQ: laterSignedOutScreen('FAQ'),
 };
 
 /**
@@ -103,6 +100,7 @@ function optionsFor(
 export function AuthStackNavigator() {
   const table = useAppSelector(selectLanguageTable);
   const english = useAppSelector(selectEnglishTable);
+  usePrefetchLaterScreensAfterDraw();
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={authHeaderOptions}>
       {AUTH_STACK_ROUTES.map((route) => (

@@ -1,18 +1,22 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { FunctionComponent } from 'react';
 
+import {
+  laterSignedOutScreen,
+  usePrefetchLaterScreensAfterDraw,
+} from '../../shell/navigation/lazyScreens';
 import type { OnboardingStackParamList } from '../../shell/navigation/routes';
-import { SearchFilterPicker } from '../../shell/pickers/SearchFilterPicker';
-import { PageControl } from '../screens/PageControl';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
-// The picker takes its parameters from its route; the navigator hands every screen its route.
-const LanguagePicker = SearchFilterPicker as FunctionComponent<object>;
+// The welcome screen comes with the first download; the steps after it are fetched once it
+// shows (see lazyScreens.tsx).
+const PageControl = laterSignedOutScreen('PageControl');
+const LanguagePicker = laterSignedOutScreen('SearchFilterPicker');
 
 /** First-run onboarding: the language and welcome steps, then the introduction pages. */
 export function OnboardingStackNavigator() {
+  usePrefetchLaterScreensAfterDraw();
   return (
     <Stack.Navigator initialRouteName="WelcomeScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />

@@ -2,14 +2,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthStackNavigator } from '../../account/navigation/AuthStackNavigator';
 import { OnboardingStackNavigator } from '../../account/navigation/OnboardingStackNavigator';
-import { OTPScreen } from '../../account/screens/OTPScreen';
 
 import { AppDrawerNavigator } from './AppDrawerNavigator';
+import { laterSignedOutScreen } from './lazyScreens';
 import { RouteNavigator } from './RouteNavigator';
 import type { RootParamList } from './routes';
 import { rootOptions } from './screenOptions';
 
 const Root = createStackNavigator<RootParamList>();
+
+// Not a first screen: its code comes with the later screens (see lazyScreens.tsx).
+const OTPScreen = laterSignedOutScreen('OTP');
 
 /**
  * The root of the navigation tree. It shows one route at a time: routes are

@@ -1,6 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType, FunctionComponent } from 'react';
 
+import { ForgotPasswordOTPScreen } from '../../account/screens/ForgotPasswordOTPScreen';
+import { ForgotPasswordScreen } from '../../account/screens/ForgotPasswordScreen';
+import { OTPScreen } from '../../account/screens/OTPScreen';
+import { PageControl } from '../../account/screens/PageControl';
+import { ResetPasswordScreen } from '../../account/screens/ResetPasswordScreen';
+import { SignUpScreen } from '../../account/screens/SignUpScreen';
 import { CaseStudy } from '../../feed/screens/CaseStudy';
 import { Events } from '../../feed/screens/Events';
 import { LearnMore } from '../../feed/screens/LearnMore';
@@ -62,7 +68,12 @@ import { CountryCodePicker } from '../pickers/CountryCodePicker';
 import { FilterScreen } from '../pickers/FilterScreen';
 import { SearchFilterPicker } from '../pickers/SearchFilterPicker';
 
-import type { AppStackParamList, AppStackRouteName } from './routes';
+import type {
+  AppStackParamList,
+  AppStackRouteName,
+  AuthStackParamList,
+  OnboardingStackParamList,
+} from './routes';
 
 export type AppScreen<Name extends AppStackRouteName> = FunctionComponent<{
   route: RouteProp<AppStackParamList, Name>;
@@ -71,10 +82,17 @@ export type AppScreen<Name extends AppStackRouteName> = FunctionComponent<{
 /** The routes whose screens come with this module: all but the hub, which opens first. */
 export type LaterRouteName = Exclude<AppStackRouteName, 'HomeScreen'>;
 
+/** The signed-out routes whose screens come with this module: all but the two first screens. */
+export type LaterSignedOutRouteName = Exclude<
+  keyof AuthStackParamList | keyof OnboardingStackParamList,
+  'Login' | 'WelcomeScreen'
+>;
+
 /**
  * What the app draws after its first screen, in one module that is fetched once the first
- * screen shows (see lazyScreens.tsx): the signed-in area's screens other than the hub, the
- * report charts, and in development builds the kit gallery. One module, because code that two
+ * screen shows (see lazyScreens.tsx): the signed-out screens after the sign-in and welcome
+ * screens, the signed-in area's screens other than the hub, the report charts, and in
+ * development builds the kit gallery. One module, because code that two
  * lazily loaded chunks share is moved into a common chunk that the page loads at start.
  *
  * Every later route's screen is here; a route without one does not compile.
@@ -136,6 +154,26 @@ export const LATER_SCREENS: { [Name in LaterRouteName]: AppScreen<Name> } = {
   QuizScreen,
   QuizFeedback,
   ScoreBoard,
+};
+
+/**
+ * The signed-out screens after the first; they take their parameters from their route through
+ * hooks. A route whose name two stacks share has the same screen in both.
+ */
+export const LATER_SIGNED_OUT_SCREENS: {
+  [Name in LaterSignedOutRouteName]: ComponentType<object>;
+} = {
+  SignUp: SignUpScreen,
+  SearchFilterPicker: SearchFilterPicker as ComponentType<object>,
+  CountryCodePicker: CountryCodePicker as ComponentType<object>,
+  OTP: OTPScreen,
+  TnCScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ResetPasswordScreen,
+  ForgotPasswordOTP: ForgotPasswordOTPScreen,
+  ContactUsLogin: ContactUsHome,
+  FAQ,
+  PageControl,
 };
 
 /** The screens of the main tabs other than the first, which opens with the hub. */

@@ -21,8 +21,8 @@ let loading: Promise<Later> | null = null;
 
 /**
  * Fetches the later screens once; a fetch that failed (the browser offline) is tried again on
- * the next call. Started as soon as the signed-in area shows, so that by the time a screen is
- * opened its code is normally at hand.
+ * the next call. Started as soon as the signed-in area shows, or once the signed-out area's
+ * first screen is drawn, so that by the time a screen is opened its code is normally at hand.
  */
 export function prefetchLaterScreens(): Promise<Later> {
   if (later) return Promise.resolve(later);
@@ -38,6 +38,27 @@ export function prefetchLaterScreens(): Promise<Later> {
     },
   );
   return loading;
+}
+
+/**
+ * Starts the fetch once the screen of the component that calls this has been drawn: a frame
+ * later, and then past that frame's task, so that the module's arrival and evaluation never
+ * hold up the first screen. A failed fetch is logged and tried again when a screen is opened.
+ */
+export function usePrefetchLaterScreensAfterDraw(): void {
+  useEffect(() => {
+    if (later) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        prefetchLaterScreens().catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 }
 
 function ScreenLoading() {
@@ -103,6 +124,13 @@ export function laterScreen(name: LaterModule.LaterRouteName): AnyAppScreen {
   // Each screen is typed by its own route's parameters; read back by a name that could be any
   // route, it can only be typed for all of them at once.
   return laterComponent(name, (module) => module.LATER_SCREENS[name] as AnyAppScreen);
+}
+
+/** The screen of a signed-out route other than the sign-in and welcome screens. */
+export function laterSignedOutScreen(
+  name: LaterModule.LaterSignedOutRouteName,
+): ComponentType<object> {
+  return laterComponent(name, (module) => module.LATER_SIGNED_OUT_SCREENS[name]);
 }
 
 /** The screen of a main tab other than the first. */

@@ -96,4 +96,20 @@ describe('later screens', () => {
     expect(await rtl.screen.findByText('FAQ drawn')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('start the fetch only after the first screen was drawn, and once', async () => {
+    const { lazy, rtl, load } = freshModule();
+    const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+    function FirstScreen() {
+      lazy.usePrefetchLaterScreensAfterDraw();
+      return <Text>first</Text>;
+    }
+    rtl.render(<FirstScreen />);
+    expect(rtl.screen.getByText('first')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    await rtl.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    rtl.render(<FirstScreen />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
