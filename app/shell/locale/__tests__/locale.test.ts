@@ -263,6 +263,18 @@ describe('setUserLocale', () => {
     expect(locales.fr).toBe(fr);
   });
 
+  it('keeps the table of a pick made while start-up still waits for its download', async () => {
+    await backend.fault({ path: '/Referal/GetLanguageFileContents', delayMs: 300, times: 1 });
+    const store = createAppStore();
+    const starting = store.dispatch(getLocale(true, true, { userLocale: 'en' }));
+    await store.dispatch(setUserLocale('fr'));
+    await starting;
+    const state = store.getState();
+    expect(state.locale.userLocale).toBe('fr');
+    expect(state.locale.locales.en).not.toBe(en);
+    expect(selectLanguageTable(state)).toBe(fr);
+  });
+
   it('stays in its language when the built-in table cannot be fetched', async () => {
     const laterTables = jest.requireMock('../tableLoad').LATER_TABLES as Map<
       string,
