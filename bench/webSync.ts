@@ -167,7 +167,11 @@ async function appRound(app: AppUnderTest, archivePath: string): Promise<Round> 
       const request = performance.getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname === ${JSON.stringify(archivePath)})
         .pop();
-      const imported = window.__bench.trips.find((trip) => trip[0] === 'finishDatabaseFile');
+      // The live database is in place at the last of these: a checked one is written first
+      // and moved into place after.
+      const imported = window.__bench.trips
+        .filter((trip) => trip[0] === 'finishDatabaseFile' || trip[0] === 'renameDatabaseFile')
+        .pop();
       return {
         start: request ? request.startTime : NaN,
         imported: imported ? imported[2] : null,

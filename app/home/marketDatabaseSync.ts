@@ -354,6 +354,9 @@ export function createMarketDatabaseSync(
         { maxBytes: marketDatabaseMaxBytes(dep('platformOS')) },
       );
       if (!outcome.ok) {
+        // Should the abort fail too, what it leaves is under the check name, which the next
+        // sync removes before anything opens it, or under the live name while "null" is
+        // recorded, which the next sync removes as a database it cannot keep.
         await out.abort().catch(() => undefined);
         if (outcome.problem === 'write') {
           throw new Stop('write', `the database could not be unpacked: ${outcome.detail}`);
@@ -371,9 +374,10 @@ export function createMarketDatabaseSync(
 
   /**
    * Opens the unpacked file as the database `name` and reads its report catalogue. Whatever
-   * fails, no database of that name is left behind.
+   * fails, no database of that name is left behind; a proven check database stays only when
+   * `keepCheck` (to be moved into place).
    */
-  async function verify(path: string | null, name: string): Promise<void> {
+  async function verify(path: string | null, name: string, keepCheck: boolean): Promise<void> {
     const sqlite = dep('sqlite');
     let reason: string | null = null;
     try {
@@ -387,7 +391,7 @@ export function createMarketDatabaseSync(
     } catch (error) {
       reason = describe(error);
     }
-    if (reason !== null || name === CHECK_DATABASE) await deleteQuietly(name);
+    if (reason !== null || (name === CHECK_DATABASE && !keepCheck)) await deleteQuietly(name);
     if (reason !== null) throw new Stop('unreadable', `the new database is unusable: ${reason}`);
   }
 
@@ -447,6 +451,9 @@ export function createMarketDatabaseSync(
     const unpacked = files.documentPath(StorageKeys.dbName);
     let unpackedHere = false;
     let replaced = false;
+    let unrecorded = false;
+    // The proven database, kept under the check name until it is moved into place.
+    let checkLeft = false;
     try {
       const address = downloadAddress(storedAddress);
       if (!address) throw new Stop('no-address', 'no download address is stored');
@@ -466,6 +473,11 @@ export function createMarketDatabaseSync(
       const checkName = inPlace ? StorageKeys.dbName : CHECK_DATABASE;
       await deleteQuietly(CHECK_DATABASE);
       const unpackInto = inParts();
+      // Where the engine can move a database (the browser), the proven one is moved into
+      // place: the archive is unpacked once, and never into the live name beside a record.
+      const sqlite = dep('sqlite');
+      const moveIntoPlace =
+        !inPlace && unpackInto && sqlite.rename ? sqlite.rename.bind(sqlite) : null;
 
       stage('extract');
       if (unpackInto) {
@@ -477,14 +489,34 @@ export function createMarketDatabaseSync(
       }
 
       stage('verify');
-      await verify(unpackInto ? null : unpacked, checkName);
+      await verify(unpackInto ? null : unpacked, checkName, moveIntoPlace !== null);
+      checkLeft = moveIntoPlace !== null;
 
       stage('replace');
-      if (!inPlace && !(await removeLiveDatabase())) {
-        throw new Stop('replace', 'the old database could not be removed');
+      if (!inPlace) {
+        // From here until the new database has opened and been recorded, none is: a start in
+        // between (a closed tab, a killed app) finds "null" and downloads afresh instead of
+        // opening a file that was still being written under the live name.
+        try {
+          await storage.setItem(StorageKeys.dbFile, 'null');
+        } catch (error) {
+          throw new Stop('storage', `the old database could not be unrecorded: ${describe(error)}`);
+        }
+        unrecorded = true;
+        if (!(await removeLiveDatabase())) {
+          throw new Stop('replace', 'the old database could not be removed');
+        }
       }
       replaced = true;
-      if (!inPlace && unpackInto) {
+      if (moveIntoPlace) {
+        await moveIntoPlace(CHECK_DATABASE, StorageKeys.dbName).catch((error: unknown) => {
+          throw new Stop(
+            'replace',
+            `the new database could not be put in place: ${describe(error)}`,
+          );
+        });
+        checkLeft = false;
+      } else if (!inPlace && unpackInto) {
         // The archive is proven; it is unpacked once more, into the database's own name.
         await unpackInto(StorageKeys.dbName).catch((error: unknown) => {
           throw new Stop(
@@ -509,8 +541,12 @@ export function createMarketDatabaseSync(
       logger.warn(TAG, `the market database was not replaced: ${stop.message}`);
       // An unproven file must never become a database: the next open would create from it.
       if (unpackedHere) await removeQuietly(unpacked);
+      if (checkLeft) await deleteQuietly(CHECK_DATABASE);
       const databaseKept = keep && !replaced;
       if (databaseKept) {
+        if (unrecorded) {
+          await storage.setItem(StorageKeys.dbFile, StorageKeys.dbName).catch(() => undefined);
+        }
         await database.openDatabaseConnection();
       } else {
         await database.closeDatabase();

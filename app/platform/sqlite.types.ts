@@ -68,6 +68,12 @@ export interface SqlEngine {
    * connections first. Absent where the engine only copies a whole file (the phones).
    */
   createInParts?(name: string): Promise<SqlFileWriter>;
+  /**
+   * Moves the database `from` to the name `to`, which must be free, without copying it: it is
+   * under one name or the other, never half under both. Close the connections to both first.
+   * Absent where the engine cannot (the phones).
+   */
+  rename?(from: string, to: string): Promise<void>;
   /** Whether a database of that name is at the engine's location. */
   exists(name: string): Promise<boolean>;
   /**

@@ -12,7 +12,8 @@ import type { SqlEngine } from './sqlite.types';
  * the worker itself: it reads the file and writes it into the pool slice by slice (a small
  * patch of ours, kept in patches/), so the file is never held whole in memory nor copied page
  * by page through a second database. A database can also be written into the pool part by
- * part, by the worker as the parts come (the same patch), with no file in between.
+ * part, by the worker as the parts come (the same patch), with no file in between,
+ * and moved to another name by rewriting only its pool file's header.
  * Only the async API is used: the sync one needs cross-origin isolation.
  */
 
@@ -25,6 +26,7 @@ interface PoolImport {
   createDatabaseFileAsync?(databasePath: string): Promise<void>;
   writeDatabaseFileAsync?(databasePath: string, bytes: Uint8Array): Promise<Uint8Array | null>;
   finishDatabaseFileAsync?(databasePath: string, keep: boolean): Promise<void>;
+  renameDatabaseFileAsync?(fromPath: string, toPath: string): Promise<void>;
 }
 
 /** expo-sqlite's web module, registered under this name when the package loads. */
@@ -117,6 +119,15 @@ export const sqlite = {
       close: () => finish(true),
       abort: () => finish(false),
     };
+  },
+  async rename(from, to) {
+    const pool = webModule();
+    if (typeof pool?.renameDatabaseFileAsync !== 'function') {
+      throw new Error('this build of expo-sqlite cannot rename a database');
+    }
+    revisions.bump(from);
+    revisions.bump(to);
+    await pool.renameDatabaseFileAsync(from, to);
   },
   async exists(name) {
     const connection = await openByName(name);

@@ -166,6 +166,8 @@ class Reader {
 interface Directory {
   offset: number;
   count: number;
+  /** Its length in bytes, as the end record declares it. */
+  size: number;
 }
 
 function findDirectory(reader: Reader): Directory {
@@ -184,21 +186,27 @@ function findDirectory(reader: Reader): Directory {
     fail('unsupported', 'the archive is split over several files');
   }
   let count = reader.u16(end + 10);
+  let size = reader.u32(end + 12);
   let offset = reader.u32(end + 16);
-  if (count === 0xffff || offset === 0xffffffff || reader.u32(end + 12) === 0xffffffff) {
+  // The directory lies before the record that describes it.
+  let before = end;
+  if (count === 0xffff || offset === 0xffffffff || size === 0xffffffff) {
     const locator = end - 20;
     if (locator >= 0 && reader.u32(locator) === ZIP64_LOCATOR) {
       const record = reader.u64(locator + 8);
+      if (record > locator) fail('corrupt', 'a broken zip64 record');
       if (reader.u32(record) !== ZIP64_END_OF_DIRECTORY) fail('corrupt', 'a broken zip64 record');
       count = reader.u64(record + 32);
+      size = reader.u64(record + 40);
       offset = reader.u64(record + 48);
+      before = record;
     }
   }
-  return { offset, count };
+  if (offset + size > before) fail('corrupt', 'the archive directory lies outside the archive');
+  return { offset, count, size };
 }
 
-function readEntries(reader: Reader): Entry[] {
-  const directory = findDirectory(reader);
+function readEntries(reader: Reader, directory = findDirectory(reader)): Entry[] {
   const entries: Entry[] = [];
   let at = directory.offset;
   for (let index = 0; index < directory.count; index += 1) {
@@ -406,19 +414,27 @@ async function extract(
 }
 
 /**
- * The archive's entries, read from its end: at first only the end itself, and more of it when
- * the directory or its zip64 record lies further back.
+ * The archive's entries, read from its end: at first only the end itself, more of it when the
+ * zip64 record lies further back, and then, when the directory is not at hand, the directory
+ * alone, no more than its declared size: a damaged offset must not make it read the archive.
  */
 async function readEntriesFrom(source: ZipSource): Promise<Entry[]> {
   let from = Math.max(0, source.size - TAIL_BYTES);
   for (;;) {
-    const reader = new Reader(await readExactly(source, from, source.size - from), from);
+    const tail = new Reader(await readExactly(source, from, source.size - from), from);
+    let directory: Directory;
     try {
-      return readEntries(reader);
+      directory = findDirectory(tail);
     } catch (error) {
       if (!(error instanceof BeforeWindow)) throw error;
       from = error.offset;
+      continue;
     }
+    const reader =
+      directory.offset >= tail.base
+        ? tail
+        : new Reader(await readExactly(source, directory.offset, directory.size), directory.offset);
+    return readEntries(reader, directory);
   }
 }
 
@@ -506,7 +522,10 @@ async function extractTo(
   return written;
 }
 
-/** Hands the entry's data to `take` as it is unpacked, calling `step` after each read. */
+/**
+ * Hands the entry's data to `take` as it is unpacked, calling `step` after each read and each
+ * inflate step: a run that packs densely must not pile up between two reads.
+ */
 async function unpack(
   source: ZipSource,
   entry: Entry,
@@ -518,21 +537,22 @@ async function unpack(
   for (let at = 0; at < entry.compressedSize; at += READ_SLICE_BYTES) {
     const length = Math.min(READ_SLICE_BYTES, entry.compressedSize - at);
     const part = await readExactly(source, start + at, length);
-    if (!inflater) {
-      // A copy: the source may hand out a view of memory it reuses.
-      take(part.slice());
-    } else {
-      for (let step = 0; step < part.length; step += INFLATE_STEP_BYTES) {
-        const last = at + length === entry.compressedSize && step + INFLATE_STEP_BYTES >= length;
+    if (inflater) {
+      for (let from = 0; from < part.length; from += INFLATE_STEP_BYTES) {
+        const last = at + length === entry.compressedSize && from + INFLATE_STEP_BYTES >= length;
         try {
-          inflater.push(part.subarray(step, step + INFLATE_STEP_BYTES), last);
+          inflater.push(part.subarray(from, from + INFLATE_STEP_BYTES), last);
         } catch (error) {
           if (error instanceof ArchiveError) throw error;
           fail('corrupt', 'the entry data is damaged or cut short');
         }
+        await step();
       }
+    } else {
+      // A copy: the source may hand out a view of memory it reuses.
+      take(part.slice());
+      await step();
     }
-    await step();
   }
 }
 

@@ -19,6 +19,7 @@ import { userService } from '../../account/service';
 import type { DownloadProgress, Files } from '../../platform/files.types';
 import type { MemoryFiles } from '../../platform/memory/files';
 import type { MemorySqlite } from '../../platform/memory/sqlite';
+import type { SqlEngine } from '../../platform/sqlite.types';
 import { crc32 } from '../../platform/zip';
 import { settingServices } from '../../profile/service';
 import { MARKET_DATABASE_MAX_BYTES, setConfigForTests } from '../../shell/config';
@@ -422,25 +423,112 @@ describe('a sync that replaces the database', () => {
       await expect(files.exists(files.documentPath(DB))).resolves.toBe(false);
     });
 
-    it('ends with no database when the proven one cannot be written in place of the old', async () => {
+    /** The engine as it would be without a way to move a database. */
+    const withoutRename = (): SqlEngine => ({ ...sqlite, rename: undefined });
+
+    it('unpacks the archive once and moves the proven database into place', async () => {
       await installOldDatabase();
       await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf('good.zip') });
-      const real = sqlite.createInParts.bind(sqlite);
-      const spy = jest
-        .spyOn(sqlite, 'createInParts')
-        .mockImplementation((name) =>
-          name === DB ? Promise.reject(new Error('disk full')) : real(name),
-        );
-      try {
-        const outcome = await marketDatabaseSync.run({ withVersionFlag: true });
+      sqlite.calls = [];
 
-        expect(outcome).toMatchObject({ ok: false, problem: 'replace', databaseKept: false });
-        expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe('null');
-        await expect(sqlite.exists(DB)).resolves.toBe(false);
-      } finally {
-        spy.mockRestore();
-      }
+      await expect(marketDatabaseSync.run({ withVersionFlag: true })).resolves.toMatchObject({
+        ok: true,
+      });
+
+      const made = sqlite.calls.filter((call) => call.method === 'createInParts');
+      expect(made.map((call) => call.args[0])).toEqual([CHECK_DATABASE]);
+      expect(sqlite.calls.filter((call) => call.method === 'rename')).toEqual([
+        { method: 'rename', args: [CHECK_DATABASE, DB] },
+      ]);
+      await expect(liveSource()).resolves.toBe('new country');
     });
+
+    it.each<[string, boolean]>([
+      ['moved', true],
+      ['unpacked again', false],
+    ])(
+      'ends with no database when the proven one cannot be %s in place of the old',
+      async (_case, moves) => {
+        await installOldDatabase();
+        await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf('good.zip') });
+        const real = sqlite.createInParts.bind(sqlite);
+        const spies = [
+          jest.spyOn(sqlite, 'rename').mockRejectedValue(new Error('disk full')),
+          jest
+            .spyOn(sqlite, 'createInParts')
+            .mockImplementation((name) =>
+              name === DB ? Promise.reject(new Error('disk full')) : real(name),
+            ),
+        ];
+        try {
+          const outcome = await createMarketDatabaseSync(
+            moves ? {} : { sqlite: withoutRename() },
+          ).run({ withVersionFlag: true });
+
+          expect(outcome).toMatchObject({ ok: false, problem: 'replace', databaseKept: false });
+          expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe('null');
+          await expect(sqlite.exists(DB)).resolves.toBe(false);
+        } finally {
+          for (const spy of spies) spy.mockRestore();
+        }
+      },
+    );
+
+    it.each<[string, Record<string, string>, 'rename' | 'write', boolean, boolean]>([
+      ['unpacked again into the live name', OLD_KEYS, 'write', false, true],
+      ['moved into place', OLD_KEYS, 'rename', true, false],
+      ['the first, written in place', {}, 'write', true, true],
+    ])(
+      'leaves no half database on record when it stops while the new one is %s',
+      async (_case, keys, stopping, moves, halfLeft) => {
+        if (keys[StorageKeys.dbFile] === DB) await installOldDatabase();
+        // As in the browser: the database lives in the engine alone.
+        await files.remove(files.documentPath(DB));
+        await storeKeys({
+          [StorageKeys.countryName]: COUNTRY,
+          ...keys,
+          [StorageKeys.dbPathURL]: addressOf('good.zip'),
+        });
+        let stop = () => undefined as void;
+        const stopped = new Promise<void>((resolve) => {
+          stop = resolve;
+        });
+        // The tab is closed there: nothing after it ever runs.
+        const never = () => {
+          stop();
+          return new Promise<void>(() => undefined);
+        };
+        const real = sqlite.createInParts.bind(sqlite);
+        const spy =
+          stopping === 'rename'
+            ? jest.spyOn(sqlite, 'rename').mockImplementation(never)
+            : jest.spyOn(sqlite, 'createInParts').mockImplementation(async (name) => {
+                const out = await real(name);
+                if (name !== DB) return out;
+                return {
+                  ...out,
+                  async write(bytes) {
+                    await out.write(bytes.subarray(0, bytes.length >> 1));
+                    return never();
+                  },
+                };
+              });
+        const engine = moves ? sqlite : withoutRename();
+        void createMarketDatabaseSync({ platformOS: 'web', sqlite: engine }).run({
+          withVersionFlag: true,
+        });
+        await stopped;
+        spy.mockRestore();
+
+        // What the next start finds: no database recorded, whatever is under the live name.
+        await expect(sqlite.exists(DB)).resolves.toBe(halfLeft);
+        expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe('null');
+        await expect(
+          createMarketDatabaseSync({ platformOS: 'web' }).run({ withVersionFlag: true }),
+        ).resolves.toMatchObject({ ok: true });
+        await expect(liveSource()).resolves.toBe('new country');
+      },
+    );
 
     it('keeps the working database when the new one cannot be written', async () => {
       await installOldDatabase();
@@ -638,16 +726,30 @@ describe('a sync that fails', () => {
     await expect(liveSource()).resolves.toBe('old country');
   });
 
-  it('records no database when the new one cannot be recorded', async () => {
+  it.each<[string, string, boolean]>([
+    // Before the old one goes, storage must be able to say that there is none for a while.
+    ['no database while it is replaced', 'null', true],
+    ['the new database', DB, false],
+  ])('records %s or keeps the old one', async (_case, failing, kept) => {
     await installOldDatabase();
     await storeKeys({ ...OLD_KEYS, [StorageKeys.dbPathURL]: addressOf('good.zip') });
-    p.storage.failNext('setItem', new Error('ignored: dbCreatedDate'));
-    p.storage.failNext('setItem', new Error('disk full'));
+    const real = p.storage.setItem.bind(p.storage);
+    const spy = jest
+      .spyOn(p.storage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === StorageKeys.dbFile && value === failing
+          ? Promise.reject(new Error('disk full'))
+          : real(key, value),
+      );
+    try {
+      const outcome = await marketDatabaseSync.run({ withVersionFlag: true });
 
-    const outcome = await marketDatabaseSync.run({ withVersionFlag: true });
-
-    expect(outcome).toMatchObject({ ok: false, problem: 'storage', databaseKept: false });
-    expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe('null');
+      expect(outcome).toMatchObject({ ok: false, problem: 'storage', databaseKept: kept });
+      expect(p.storage.snapshot()[StorageKeys.dbFile]).toBe(kept ? DB : 'null');
+      if (kept) await expect(liveSource()).resolves.toBe('old country');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

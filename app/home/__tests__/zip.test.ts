@@ -393,6 +393,52 @@ describe('zip, unpacking in parts', () => {
     expect(mostAtOnce).toBe(1);
   });
 
+  it('hands the unpacked bytes on before much more than a batch piles up', async () => {
+    const actual = jest.requireActual<typeof import('fflate')>('fflate');
+    let produced = 0;
+    inflaters.mockImplementationOnce(
+      (ondata: (chunk: Uint8Array, final: boolean) => void) =>
+        new actual.Inflate((chunk, final) => {
+          produced += chunk.length;
+          ondata(chunk, final);
+        }),
+    );
+    let handed = 0;
+    let mostUnwritten = 0;
+    const outcome = await zip.extractEntryTo(sourceOf(archive), ENTRY, async (chunk) => {
+      mostUnwritten = Math.max(mostUnwritten, produced - handed);
+      handed += chunk.length;
+    });
+
+    expect(outcome).toEqual({ ok: true, bytesWritten: data.length });
+    // One read of the archive unpacks to 16 MiB here; a batch is 8 MiB.
+    expect(mostUnwritten).toBeLessThanOrEqual(9 * MiB);
+  });
+
+  describe('with a damaged directory record', () => {
+    const files: Zippable = { [ENTRY]: [data.subarray(0, 2 * MiB), { level: 0 }] };
+    for (let index = 0; index < 1500; index += 1) {
+      files[`docs/${String(index).padStart(4, '0')}-${'n'.repeat(90)}.txt`] = strToU8('x');
+    }
+    const large = zipSync(files);
+    const end = large.length - 22;
+    const directorySize = new DataView(large.buffer).getUint32(end + 12, true);
+
+    it.each<[string, number, number]>([
+      ['an offset damaged to the start', 16, 0],
+      ['a size beyond the archive', 12, large.length],
+    ])('reads no more than the directory, and refuses %s', async (_case, field, value) => {
+      const damaged = large.slice();
+      new DataView(damaged.buffer).setUint32(end + field, value, true);
+      const reads: number[] = [];
+
+      await expect(
+        zip.extractEntryTo(sourceOf(damaged, reads), ENTRY, async () => undefined),
+      ).resolves.toMatchObject({ ok: false, problem: 'corrupt' });
+      expect(Math.max(...reads)).toBeLessThanOrEqual(directorySize);
+    });
+  });
+
   it('ends with "write" when a part cannot be written, and asks for no more', async () => {
     let writes = 0;
     const outcome = await zip.extractEntryTo(sourceOf(archive), ENTRY, async () => {

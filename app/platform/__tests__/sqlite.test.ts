@@ -87,6 +87,11 @@ jest.mock('expo-sqlite', () => {
     async finishDatabaseFileAsync(name: string, keep: boolean) {
       if (!keep) fs.rmSync(nodePath.join(folder, name), { force: true });
     },
+    async renameDatabaseFileAsync(from: string, to: string) {
+      const target = nodePath.join(folder, to);
+      if (fs.existsSync(target)) throw new Error(`${to} exists`);
+      fs.renameSync(nodePath.join(folder, from), target);
+    },
   };
   return {
     counts,
@@ -296,6 +301,26 @@ describe('the browser engine, writing a database in parts', () => {
 
     expect(browserSqlite.revision(NAME)).not.toBe(before);
     expect(fs.existsSync(nodePath.join(stand.folder, NAME))).toBe(false);
+  });
+
+  it('moves a database to a free name, as another file for both names', async () => {
+    const out = await browserSqlite.createInParts('moved-from.db3');
+    await out.write(databaseFile('moved'));
+    await out.close();
+    const before = [browserSqlite.revision('moved-from.db3'), browserSqlite.revision(NAME)];
+
+    await browserSqlite.rename('moved-from.db3', NAME);
+
+    expect([browserSqlite.revision('moved-from.db3'), browserSqlite.revision(NAME)]).toEqual([
+      before[0] + 1,
+      before[1] + 1,
+    ]);
+    const db = await browserSqlite.open(NAME);
+    await expect(db.execute('SELECT label FROM SOURCE')).resolves.toMatchObject({
+      rows: [{ label: 'moved' }],
+    });
+    await db.close();
+    expect(fs.existsSync(nodePath.join(stand.folder, 'moved-from.db3'))).toBe(false);
   });
 
   it('refuses to write over a database with a connection open', async () => {

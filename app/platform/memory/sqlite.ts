@@ -17,7 +17,7 @@ import type { SqlDatabase, SqlEngine, SqlExecutor, SqlRow, SqlValue } from '../s
 
 import { createRecorder, type Recorded } from './recorder';
 
-/** With the creation in parts that the browser has too. */
+/** With the creation in parts and the renaming that the browser has too. */
 type AllSqlEngine = Required<SqlEngine>;
 
 export interface MemorySqlite extends AllSqlEngine, Recorded<AllSqlEngine> {
@@ -142,9 +142,9 @@ export function createMemorySqlite(options: MemorySqliteOptions = {}): MemorySql
       revisions.bump(name);
       // As in the browser's pool: whatever had the name is gone from the start.
       for (const suffix of ['', ...JOURNALS]) fs.rmSync(file + suffix, { force: true });
-      // Written beside its place and moved there at the end: no half database is ever found.
-      const partial = `${file}.partial`;
-      const descriptor = fs.openSync(partial, 'w');
+      // Written in place, as the browser's pool writes it: until `close`, what is under the
+      // name is a half database, and a caller that dies mid-way leaves it there.
+      const descriptor = fs.openSync(file, 'w');
       let open = true;
       const shut = () => {
         if (open) fs.closeSync(descriptor);
@@ -156,15 +156,29 @@ export function createMemorySqlite(options: MemorySqliteOptions = {}): MemorySql
           fs.writeSync(descriptor, bytes);
         },
         async close() {
-          if (!open) return;
           shut();
-          fs.renameSync(partial, file);
         },
         async abort() {
           shut();
-          fs.rmSync(partial, { force: true });
+          revisions.bump(name);
+          fs.rmSync(file, { force: true });
         },
       };
+    },
+    async rename(from, to) {
+      recorder.enter('rename', [from, to]);
+      await pause();
+      const source = fileOf(from);
+      const target = fileOf(to);
+      if ([...connections].some((entry) => entry.name === from || entry.name === to)) {
+        throw new Error(`${from} or ${to} is open`);
+      }
+      if (!fs.existsSync(source)) throw new Error(`no database ${from}`);
+      if (fs.existsSync(target)) throw new Error(`${to} exists`);
+      revisions.bump(from);
+      revisions.bump(to);
+      for (const suffix of JOURNALS) fs.rmSync(target + suffix, { force: true });
+      fs.renameSync(source, target);
     },
     async exists(name) {
       recorder.enter('exists', [name]);
