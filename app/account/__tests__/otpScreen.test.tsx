@@ -108,15 +108,19 @@ it('sends one sign-up request per visit when a second code is accepted after a 4
   await openCodeScreen(PARAMS);
   typeCode(await issueCode());
   await waitFor(() => expect(signup).toHaveBeenCalledTimes(1));
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  // Checked as a flag: each failed poll would print the whole element tree, which takes longer
+  // than the wait itself.
+  await waitFor(() => expect(screen.queryByRole('progressbar') === null).toBe(true), {
+    timeout: 5000,
+  });
   expect(alerts.calls()).toHaveLength(0);
 
   const verify = jest.spyOn(userService, 'verifyOtp');
   typeCode(await issueCode());
   await waitFor(() => expect(verify).toHaveBeenCalledTimes(1));
-  // Checked as a flag: each failed poll would print the whole element tree, which takes longer
-  // than the wait itself.
-  await waitFor(() => expect(screen.queryByRole('progressbar') === null).toBe(true));
+  await waitFor(() => expect(screen.queryByRole('progressbar') === null).toBe(true), {
+    timeout: 5000,
+  });
   expect(signup).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('screen-OTP')).toBeTruthy();
 });
@@ -170,7 +174,9 @@ it('never puts the sign-up password or the code key into the store or storage', 
   const store = await openCodeScreen({ ...PARAMS, otpInformation: { authkey: 'key-xyz' } });
   typeCode(await issueCode());
   await waitFor(() => expect(signup).toHaveBeenCalledTimes(1));
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('progressbar') === null).toBe(true), {
+    timeout: 5000,
+  });
   const kept = JSON.stringify([store.getState(), platform().storage.snapshot()]);
   expect(kept).not.toContain(PASSWORD);
   expect(kept).not.toContain('key-xyz');

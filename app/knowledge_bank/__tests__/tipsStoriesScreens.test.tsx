@@ -202,13 +202,13 @@ describe('the weekly summaries', () => {
       taken = backKey.press();
     });
     expect(taken).toBe(true);
-    await waitFor(() => expect(screen.queryByText('Summary of The Week')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Summary of The Week') === null).toBe(true));
     expect(topRoute().name).toBe('Summary');
 
     fireEvent.press(screen.getByTestId('summary-card'));
     await screen.findByText('Summary of The Week');
     fireEvent.press(screen.getByTestId('summary-modal-close'));
-    await waitFor(() => expect(screen.queryByText('Summary of The Week')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Summary of The Week') === null).toBe(true));
   });
 });
 

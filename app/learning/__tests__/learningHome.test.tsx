@@ -297,7 +297,7 @@ describe('the introduction', () => {
     const answers = standIn();
     openScreen(learningStore({ ...PROFILE, IsUserVisitedLearningModule: false }), 'Learning');
     fireEvent.press(await screen.findByText('Got It'));
-    await waitFor(() => expect(screen.queryByTestId('first-visit-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('first-visit-modal') === null).toBe(true));
     expect(answers.visit).toHaveBeenCalledTimes(1);
   });
 });
