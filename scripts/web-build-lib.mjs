@@ -98,14 +98,6 @@ function firstFrameFontNames() {
   return [...table.matchAll(/require\('[^']*\/([^/']+)\.ttf'\)/g)].map((match) => match[1]);
 }
 
-function* exportedFiles(path) {
-  for (const entry of readdirSync(path, { withFileTypes: true })) {
-    const full = join(path, entry.name);
-    if (entry.isDirectory()) yield* exportedFiles(full);
-    else yield full;
-  }
-}
-
 /**
  * The first frame waits for the text faces, which the font loader only asks for once the whole
  * bundle has run: preload links in the page fetch them beside the bundle instead. `crossorigin`
@@ -115,11 +107,9 @@ function preloadFirstFrameFonts() {
   const names = new Set(firstFrameFontNames());
   const assets = join(distDir, 'assets');
   const hrefs = [];
-  if (existsSync(assets)) {
-    for (const file of exportedFiles(assets)) {
-      const match = /^(.+)\.[0-9a-f]{32}\.ttf$/.exec(file.split('/').pop());
-      if (match && names.has(match[1])) hrefs.push(`/${relative(distDir, file)}`);
-    }
+  for (const file of files(assets)) {
+    const match = /^(.+)\.[0-9a-f]{32}\.ttf$/.exec(file.split('/').pop());
+    if (match && names.has(match[1])) hrefs.push(`/${relative(distDir, file)}`);
   }
   if (hrefs.length !== names.size) {
     throw new Error(`found ${hrefs.length} of the ${names.size} first-frame fonts in the build`);
